@@ -1,0 +1,27 @@
+import { defineConfig, devices } from '@playwright/test';
+
+import { chromiumPath } from './scripts/chromiumPath.ts';
+
+const port = Number(process.env.E2E_PORT ?? 4317);
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: true,
+  reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
+  use: {
+    baseURL: `http://127.0.0.1:${port}`,
+    viewport: { width: 360, height: 690 },
+    launchOptions: { executablePath: chromiumPath() },
+  },
+  projects: [
+    { name: 'chromium', use: { ...devices['Desktop Chrome'], viewport: { width: 360, height: 690 } } },
+  ],
+  webServer: {
+    command: 'tsx server/server.ts',
+    env: { PORT: String(port), DATABASE: ':memory:' },
+    url: `http://127.0.0.1:${port}/`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
+});
