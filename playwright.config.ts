@@ -7,6 +7,8 @@ const port = Number(process.env.E2E_PORT ?? 4317);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // Kept apart from the JSON reports, which Playwright would otherwise wipe at start.
+  outputDir: 'test-results/e2e-artifacts',
   fullyParallel: true,
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {
