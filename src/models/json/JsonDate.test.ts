@@ -49,12 +49,16 @@ describe('JsonDate', () => {
     '2024-05-01T10:20:30+24:00',
     '2024-05-01T10:20:30 Z',
     '1714558830000',
+    '+999999-01-01T00:00:00Z',
   ])('refuses %j', (text) => {
     expect(JsonDate.tryParse(text)).toBeNull();
     expect(() => JsonDate.parse(text)).toThrow(JsonDecodeError);
   });
 
-  it('accepts the leap day of a leap year', () => {
-    expect(JsonDate.parse('2024-02-29T00:00:00Z').toJson()).toBe('2024-02-29T00:00:00.000Z');
+  it.each([
+    ['2024-02-29T00:00:00Z', '2024-02-29T00:00:00.000Z'],
+    ['+012024-05-01T10:20:30Z', '+012024-05-01T10:20:30.000Z'],
+  ])('accepts %s', (text, written) => {
+    expect(JsonDate.parse(text).toJson()).toBe(written);
   });
 });

@@ -50,14 +50,14 @@ export class JsonDate {
       const local = new Date(0);
       local.setFullYear(year, month - 1, day);
       local.setHours(hour, minute, second, ms);
-      return new JsonDate(local.getTime(), false);
+      return withinRange(local.getTime(), false);
     }
     const offsetMinutes = parseOffsetMinutes(zone);
     if (offsetMinutes === null) return null;
     const utc = new Date(0);
     utc.setUTCFullYear(year, month - 1, day);
     utc.setUTCHours(hour, minute, second, ms);
-    return new JsonDate(utc.getTime() - offsetMinutes * minuteMs, true);
+    return withinRange(utc.getTime() - offsetMinutes * minuteMs, true);
   }
 
   /** The same instant as a JS Date. */
@@ -90,6 +90,11 @@ export class JsonDate {
   toJson(): string {
     return this.toIsoString();
   }
+}
+
+// A six-digit year can lie beyond what a JS instant holds.
+function withinRange(epochMs: number, isUtc: boolean): JsonDate | null {
+  return Number.isFinite(epochMs) ? new JsonDate(epochMs, isUtc) : null;
 }
 
 export function invalidDateReason(text: string): string {
