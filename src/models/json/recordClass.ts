@@ -56,7 +56,7 @@ export function recordClass<T extends FieldTable, C extends keyof T = never>(
     toJson(): JsonObject {
       const self = this as unknown as Record<string, unknown>;
       const json: JsonObject = {};
-      for (const [field, spec] of entries) json[spec.writeKey] = spec.write(self[field]);
+      for (const [field, column] of entries) json[column.writeKey] = column.write(self[field]);
       return json;
     }
 
@@ -68,10 +68,10 @@ export function recordClass<T extends FieldTable, C extends keyof T = never>(
       if (!isJsonObject(json))
         throw new JsonDecodeError(at, `expected an object, got ${describeJsonType(json)}`);
       const values: Record<string, unknown> = {};
-      for (const [field, spec] of entries) {
+      for (const [field, column] of entries) {
         // Own keys only: a key such as "constructor" must not be found on the prototype.
-        const raw = Object.hasOwn(json, spec.key) ? json[spec.key] : undefined;
-        values[field] = spec.read(raw, `${at}.${spec.key}`);
+        const raw = Object.hasOwn(json, column.key) ? json[column.key] : undefined;
+        values[field] = column.read(raw, `${at}.${column.key}`);
       }
       return new this(values);
     }
