@@ -1,0 +1,33 @@
+/** Where a picture can be read from, and how to let go of it when it is no longer shown. */
+export interface PictureSource {
+  readonly src: string;
+  /** Frees a local copy (an object URL); absent when there is nothing to free. */
+  release?(): void;
+}
+
+/**
+ * Finds the picture behind a network URL: the URL itself, or a local copy
+ * from a disk cache. Rejects when the picture cannot be had.
+ */
+export interface PictureCache {
+  open(url: string): PictureSource | Promise<PictureSource>;
+}
+
+/** Reads every picture straight from its URL (the browser's HTTP cache still applies). */
+export const urlPictureCache: PictureCache = {
+  open: (url) => ({ src: url }),
+};
+
+let active: PictureCache = urlPictureCache;
+
+export function currentPictureCache(): PictureCache {
+  return active;
+}
+
+/** Puts a disk cache behind every network picture; returns the function that restores the default. */
+export function setPictureCache(cache: PictureCache): () => void {
+  active = cache;
+  return () => {
+    active = urlPictureCache;
+  };
+}
