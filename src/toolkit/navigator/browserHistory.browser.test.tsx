@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -31,6 +31,7 @@ const entry = (): unknown => (history.state as Record<string, unknown> | null)?.
 describe('browser back button', () => {
   afterEach(async () => {
     // Leave the history where the next test expects to start: on a fresh guard entry.
+    cleanup();
     history.replaceState(null, '');
     await Promise.resolve();
   });

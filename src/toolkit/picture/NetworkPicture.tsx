@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
 import ErrorIcon from '../icons/builtin/error.svg?react';
-import { currentPictureCache, type PictureSource } from './pictureCache';
+import { currentPictureResolver, type PictureSource } from './pictureResolver';
 import styles from './NetworkPicture.module.css';
 
 export type PictureFit = 'cover' | 'contain' | 'fill' | 'fitHeight' | 'fitWidth' | 'none';
@@ -44,7 +44,7 @@ function useSource(url: string): { source: PictureSource | null; failed: boolean
     let live = true;
     let opened: PictureSource | undefined;
     Promise.resolve()
-      .then(() => currentPictureCache().open(url))
+      .then(() => currentPictureResolver().open(url))
       .then(
         (source) => {
           opened = source;

@@ -1,8 +1,10 @@
 export { NetworkPicture, type NetworkPictureProps, type PictureFit } from './NetworkPicture';
 export {
-  currentPictureCache,
-  setPictureCache,
-  urlPictureCache,
-  type PictureCache,
+  cachedPictureResolver,
+  currentPictureResolver,
+  setPictureResolver,
+  urlPictureResolver,
+  type BlobPictureCache,
+  type PictureResolver,
   type PictureSource,
-} from './pictureCache';
+} from './pictureResolver';
