@@ -96,7 +96,7 @@ export class LocalNotificationService {
       if (blob.size === 0) throw new Error('Failed to download image: File not found');
       return await readAsDataUrl(blob);
     } catch (error) {
-      debugPrint('Error downloading image: ', error);
+      debugPrint(`Error downloading image: ${String(error)}`);
       throw error;
     }
   }
@@ -109,7 +109,7 @@ export class LocalNotificationService {
       }
       routeLocalTap(NotificationRes.fromJson(decoded as Record<string, unknown>), navigatorKey);
     } catch (error) {
-      debugPrint('Error parsing payload: ', error);
+      debugPrint(`Error parsing payload: ${String(error)}`);
     }
   }
 }

@@ -115,7 +115,7 @@ export class StandInMessaging implements FirebaseMessaging {
       },
       (error: unknown) => {
         this.listening = false;
-        debugPrint('push channel unavailable: ', error);
+        debugPrint(`push channel unavailable: ${String(error)}`);
       },
     );
   }
