@@ -1,0 +1,28 @@
+import { useContext, useState, type ReactNode } from 'react';
+
+import { BlocScope, BlocScopeContext, type BlocProviderEntry, type BlocType } from './blocScope';
+
+interface BlocProviderProps<B> {
+  readonly type: BlocType<B>;
+  /** Called once, on the first lookup below this provider. */
+  readonly create: () => B;
+  readonly children?: ReactNode;
+}
+
+/** Provides one holder to the tree below, created lazily and kept while the provider is mounted. */
+export function BlocProvider<B>({ type, create, children }: BlocProviderProps<B>) {
+  return <MultiBlocProvider providers={[{ type, create }]}>{children}</MultiBlocProvider>;
+}
+
+interface MultiBlocProviderProps {
+  /** Outermost first; a later entry of the same class is the one found. Read once, when mounted. */
+  readonly providers: readonly BlocProviderEntry[];
+  readonly children?: ReactNode;
+}
+
+/** Provides several holders at once, as that many nested `BlocProvider`s would. */
+export function MultiBlocProvider({ providers, children }: MultiBlocProviderProps) {
+  const parent = useContext(BlocScopeContext);
+  const [scope] = useState(() => new BlocScope(parent, providers));
+  return <BlocScopeContext value={scope}>{children}</BlocScopeContext>;
+}
