@@ -13,7 +13,7 @@ import type { NavigatorKey } from '#/toolkit/navigator';
 
 import { notificationPayload } from './notificationPayload';
 import { NotificationRes } from './NotificationRes';
-import { routeLocalTap } from './notificationRouting';
+import { routeLocalTap, routeTrayMessage } from './notificationRouting';
 
 export const notificationChannel: NotificationChannel = {
   id: 'repeating channel id',
@@ -44,10 +44,13 @@ function readAsDataUrl(blob: Blob): Promise<string> {
 
 /** Shows push messages as local notifications and opens what a tap points to. */
 export class LocalNotificationService {
+  private navigatorKey: NavigatorKey | undefined;
+
   constructor(private readonly deps: LocalNotificationDependencies) {}
 
   /** Prepares the plug-in and its tap handler; taps navigate through `navigatorKey`. */
   async initialize(navigatorKey: NavigatorKey): Promise<void> {
+    this.navigatorKey = navigatorKey;
     // Asked as the platform expects; a tap that starts the app only starts it.
     await this.deps.plugin.getNotificationAppLaunchDetails();
     await this.deps.plugin.initialize({ icon: launcherIcon }, (response) =>
@@ -86,6 +89,15 @@ export class LocalNotificationService {
     } catch (error) {
       debugPrint(error);
     }
+  }
+
+  /**
+   * Routes a message whose tray notification the user tapped while the app ran
+   * in the background (only one with a notification block), by its data "type".
+   * Nothing is routed before `initialize`.
+   */
+  routeOpenedMessage(message: RemoteMessage): void {
+    if (message.notification && this.navigatorKey) routeTrayMessage(message, this.navigatorKey);
   }
 
   /** The picture at `url` through the picture cache, as a location the notification can show. */

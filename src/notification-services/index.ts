@@ -1,4 +1,3 @@
-export { firebaseMessagingBackgroundHandler } from './backgroundMessageHandler';
 export { LaunchMessageRouter, launchMessageRouter } from './launchMessageRouter';
 export {
   LocalNotificationService,
@@ -8,6 +7,5 @@ export {
 } from './LocalNotificationService';
 export { notificationPayload } from './notificationPayload';
 export { NotificationRes } from './NotificationRes';
-export { previewTypes, pushPreviewArguments, routeTrayMessage } from './notificationRouting';
+export { previewTypes, pushPreviewArguments } from './notificationRouting';
 export { pushTokenForLog } from './pushTokenForLog';
-export { wirePushMessages } from './pushMessageWiring';

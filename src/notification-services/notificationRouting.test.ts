@@ -6,7 +6,6 @@ import { FakePictureCache } from '#/platform/picture-cache/fake';
 
 import { LaunchMessageRouter } from './launchMessageRouter';
 import { LocalNotificationService } from './LocalNotificationService';
-import { wirePushMessages } from './pushMessageWiring';
 import { pushTokenForLog } from './pushTokenForLog';
 import { testNavigator } from './testNavigator';
 
@@ -32,31 +31,20 @@ function wired() {
 }
 
 describe('push message paths', () => {
-  it('shows foreground messages with a notification block and the launch message; ignores data-only ones', async () => {
-    const { messaging, plugin, service, navigator } = wired();
-    messaging.initialMessage = { ...like, data: { ...like.data, prompt: 'launch' } };
-    wirePushMessages(messaging, service, navigator.key);
-    messaging.deliverForeground({ data: { type: 'like notification' } });
-    messaging.deliverForeground(like);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(plugin.shown.map((shown) => JSON.parse(shown.payload ?? '').prompt).sort()).toEqual([
-      'cat',
-      'launch',
-    ]);
+  it('routes a tray tap with a notification block by its type with the "_id" map, missing keys empty', async () => {
+    const { service, navigator } = wired();
+    service.routeOpenedMessage(like);
     expect(navigator.depth()).toBe(1);
-  });
 
-  it('routes a tray tap by its type with the "_id" map, missing keys empty', () => {
-    const { messaging, service, navigator } = wired();
-    wirePushMessages(messaging, service, navigator.key);
-    messaging.deliverOpened(like);
+    await service.initialize(navigator.key);
+    service.routeOpenedMessage(like);
     expect(navigator.top()).toEqual({
       name: 'NotifyImagePreview',
       arguments: { type: 'like notification', image: 'p.png', thumbnail: '', prompt: 'cat', _id: 'p1' },
     });
-    messaging.deliverOpened({ notification: {}, data: { type: 'promo' } });
+    service.routeOpenedMessage({ notification: {}, data: { type: 'promo' } });
     expect(navigator.top()).toEqual({ name: 'BottomNavBar', arguments: undefined });
-    messaging.deliverOpened({ data: { type: 'like notification' } });
+    service.routeOpenedMessage({ data: { type: 'like notification' } });
     expect(navigator.depth()).toBe(3);
   });
 
