@@ -1,8 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
+import { NetworkPicture, setPictureResolver } from '#/toolkit/picture';
+
+import { cachedPictureSource } from './cachedPictureSource';
 import { openPictureCache } from './openPictureCache';
-import { useCachedPicture } from './useCachedPicture';
 
 const fixture = new URL('./testdata/dot.png', import.meta.url).href;
 
@@ -50,20 +52,21 @@ describe('picture disk cache in the browser', () => {
     await reopened.close();
   });
 
-  it('shows a second view of the same picture without a network request', async () => {
+  it('gives the network picture view a second view of the same picture without a network request', async () => {
     const url = pictureUrl();
-    function Picture({ testId }: { testId: string }) {
-      const picture = useCachedPicture(url);
-      return picture.status === 'ready' ? <img data-testid={testId} src={picture.src} alt="" /> : null;
+    const restore = setPictureResolver({ open: (address) => cachedPictureSource(address) });
+    try {
+      for (const view of ['first', 'second']) {
+        const shown = render(<NetworkPicture url={url} data-testid={view} />);
+        await waitFor(() => expect(screen.getByTestId(view).dataset.phase).toBe('shown'));
+        const image = screen.getByTestId(view).querySelector('img');
+        expect(image?.naturalWidth).toBe(1);
+        expect(image?.src.startsWith('blob:')).toBe(true);
+        shown.unmount();
+      }
+      expect(networkRequests(url)).toBe(1);
+    } finally {
+      restore();
     }
-
-    const firstView = render(<Picture testId="first" />);
-    await waitFor(() => expect(screen.getByTestId('first')).toBeTruthy());
-    firstView.unmount();
-
-    render(<Picture testId="second" />);
-    const image = await waitFor(() => screen.getByTestId('second') as HTMLImageElement);
-    await waitFor(() => expect(image.naturalWidth).toBe(1));
-    expect(networkRequests(url)).toBe(1);
   });
 });
