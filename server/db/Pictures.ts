@@ -11,8 +11,8 @@ export interface Page {
 export type GalleryOrder = 'trending' | 'recent';
 
 const galleryOrder: Record<GalleryOrder, string> = {
-  trending: 'likeCount DESC, createdAt DESC, id DESC',
-  recent: 'createdAt DESC, id DESC',
+  trending: 'likeCount DESC, createdAt DESC, rowid DESC',
+  recent: 'createdAt DESC, rowid DESC',
 };
 
 export class Pictures {
@@ -52,7 +52,7 @@ export class Pictures {
   ownedBy(ownerId: string, page?: Page): PictureRow[] {
     return this.db
       .prepare<[string, number, number], PictureRow>(
-        'SELECT * FROM pictures WHERE ownerId = ? ORDER BY createdAt DESC, id DESC LIMIT ? OFFSET ?',
+        'SELECT * FROM pictures WHERE ownerId = ? ORDER BY createdAt DESC, rowid DESC LIMIT ? OFFSET ?',
       )
       .all(ownerId, page?.limit ?? -1, page?.offset ?? 0);
   }
@@ -82,7 +82,7 @@ export class Pictures {
       .prepare<[string, number, number], PictureRow>(
         `SELECT * FROM pictures p WHERE listed = 1 AND generationType = 'TEXT-TO-IMAGE'
            AND NOT EXISTS (SELECT 1 FROM json_each(?) w WHERE instr(lower(p.prompt), lower(w.value)) = 0)
-         ORDER BY createdAt DESC, id DESC LIMIT ? OFFSET ?`,
+         ORDER BY createdAt DESC, rowid DESC LIMIT ? OFFSET ?`,
       )
       .all(JSON.stringify(words), page.limit, page.offset);
   }
@@ -91,7 +91,7 @@ export class Pictures {
   listedOf(ownerId: string, page: Page): PictureRow[] {
     return this.db
       .prepare<[string, number, number], PictureRow>(
-        'SELECT * FROM pictures WHERE ownerId = ? AND listed = 1 ORDER BY createdAt DESC, id DESC LIMIT ? OFFSET ?',
+        'SELECT * FROM pictures WHERE ownerId = ? AND listed = 1 ORDER BY createdAt DESC, rowid DESC LIMIT ? OFFSET ?',
       )
       .all(ownerId, page.limit, page.offset);
   }
@@ -110,7 +110,7 @@ export class Pictures {
     const rows = this.db
       .prepare<[string], { ownerId: string; id: string }>(
         `SELECT ownerId, id FROM pictures WHERE listed = 1 AND ownerId IN (SELECT value FROM json_each(?))
-         ORDER BY createdAt DESC, id DESC`,
+         ORDER BY createdAt DESC, rowid DESC`,
       )
       .all(JSON.stringify(ownerIds));
     return groupBy(

@@ -94,6 +94,31 @@ export class TestServer {
     return { token, user: obj(answer.json) };
   }
 
+  /** Listens on a device's push stream until its first message arrives. */
+  async nextPushMessage(pushToken: string): Promise<Json> {
+    const controller = new AbortController();
+    const response = await fetch(
+      `${this.origin}/standin/push/stream?token=${encodeURIComponent(pushToken)}`,
+      {
+        signal: controller.signal,
+      },
+    );
+    const reader = response.body?.getReader();
+    if (!reader) throw new Error(`no push stream: ${response.status}`);
+    const decoder = new TextDecoder();
+    let received = '';
+    for (;;) {
+      const complete = /^data: (.*)\n\n/m.exec(received);
+      if (complete) {
+        controller.abort();
+        return obj(JSON.parse(complete[1] ?? 'null'));
+      }
+      const { value, done } = await reader.read();
+      if (done) throw new Error('push stream ended without a message');
+      received += decoder.decode(value, { stream: true });
+    }
+  }
+
   setFault(fault: Record<string, unknown>): Promise<Answer> {
     return this.call('POST', '/standin/faults', { body: fault });
   }
