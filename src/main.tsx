@@ -1,5 +1,3 @@
-import './app/global.css';
-
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
