@@ -1,20 +1,23 @@
-import './app/global.css';
-
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { MyApp } from '#/app/MyApp';
-import { silentLocalNotifications } from '#/app/localNotificationSlot';
 import { navigatorKey } from '#/app/navigatorKey';
 import { main } from '#/app/startUp';
 import { ApiEndPoints } from '#/core/base';
+import { localNotificationService } from '#/notification-services';
 import { crashlytics, recordUncaughtErrors, toolkitErrorHandlers } from '#/platform/crash-reporting';
 import { DefaultFirebaseOptions, firebaseCore } from '#/platform/firebase-core';
 import { firebaseMessaging } from '#/platform/messaging';
 import { mobileAds } from '#/platform/mobile-ads';
+import { cachedPictureSource } from '#/platform/picture-cache';
 import { openPreferences } from '#/platform/preferences';
 import { systemChrome } from '#/platform/system';
 import { ThemeScope } from '#/theme';
+import { setPictureResolver } from '#/toolkit/picture';
+
+// Network pictures are read through the disk cache.
+setPictureResolver({ open: (url) => cachedPictureSource(url) });
 
 void main({
   firebase: firebaseCore(),
@@ -26,7 +29,7 @@ void main({
   recordUncaughtErrors,
   systemChrome: systemChrome(),
   openPreferences,
-  notifications: silentLocalNotifications,
+  notifications: localNotificationService(),
   navigatorKey,
   runApp: (reporter) => {
     const root = document.getElementById('root');

@@ -1,3 +1,5 @@
+import './global.css';
+
 import { useEffect, useState } from 'react';
 
 import { MultiBlocProvider } from '#/core/bloc';

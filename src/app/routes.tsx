@@ -5,7 +5,7 @@ import type { RouteName } from './routeNames';
 
 /** The screen every route name builds; each screen's code loads when its route first opens. */
 export const routes: RouteTable<RouteName> = {
-  SplashScreen: lazyScreen(() => import('./placeholders/SplashPlaceholder')),
+  SplashScreen: lazyScreen(() => import('#/pages/splash/SplashScreen')),
   LoginPage: placeholderScreen('LoginPage'),
   BottomNavBar: placeholderScreen('BottomNavBar'),
   HomePage: placeholderScreen('HomePage'),

@@ -8,7 +8,7 @@ import { FakeMessaging } from '#/platform/messaging/fake';
 import { FakePreferences } from '#/platform/preferences/fake';
 import { NavigatorKey } from '#/toolkit/navigator';
 
-import type { LocalNotificationStartUp } from './localNotificationSlot';
+import type { LocalNotificationStartUp } from './localNotificationStartUp';
 import type { RouteName } from './routeNames';
 import { main, type StartUpServices } from './startUp';
 

@@ -6,7 +6,7 @@ import type { OpenPreferences } from '#/platform/preferences';
 import type { SystemChrome } from '#/platform/system';
 import type { NavigatorKey } from '#/toolkit/navigator';
 
-import type { LocalNotificationStartUp } from './localNotificationSlot';
+import type { LocalNotificationStartUp } from './localNotificationStartUp';
 import type { RouteName } from './routeNames';
 
 /** Everything start-up talks to; the app's own services in `main.tsx`, fakes in tests. */

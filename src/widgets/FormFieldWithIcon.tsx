@@ -50,7 +50,8 @@ export function FormFieldWithIcon(props: FormFieldWithIconProps) {
         placeholder="Search AI image"
         aria-label="Search AI image"
         className={styles.input}
-        style={{ padding: h(15), color: textColor, caretColor: textColor }}
+        // The search icon brings its own space, so the text starts right after it.
+        style={{ padding: `${h(15)} ${h(15)} ${h(15)} 0`, color: textColor, caretColor: textColor }}
       />
       {showClear && (
         <button

@@ -7,6 +7,7 @@ import { useBackInterceptor, useNavigator, useRouteArguments } from './hooks';
 import { Navigator } from './Navigator';
 import { NavigatorKey } from './NavigatorKey';
 import { showDialog, showModalBottomSheet } from './overlayRoutes';
+import { pageRoute } from './Route';
 
 function Counter() {
   const [count, setCount] = useState(0);
@@ -112,6 +113,19 @@ describe('Navigator', () => {
     const key = new NavigatorKey<keyof typeof routes>();
     render(<Navigator navigatorKey={key} routes={routes} home={() => <Counter />} />);
     act(() => void key.currentState?.pushNamed('Detail'));
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(key.currentState?.getRoutes()).toHaveLength(1);
+  });
+
+  it('puts the keyboard away on the first Escape while typing, then goes back', () => {
+    const key = new NavigatorKey<keyof typeof routes>();
+    render(<Navigator navigatorKey={key} routes={routes} home={() => <Counter />} />);
+    act(() => void key.currentState?.push(pageRoute(() => <input aria-label="prompt" />)));
+    const field = screen.getByRole('textbox', { name: 'prompt' });
+    field.focus();
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(document.activeElement).not.toBe(field);
+    expect(key.currentState?.getRoutes()).toHaveLength(2);
     fireEvent.keyDown(window, { key: 'Escape' });
     expect(key.currentState?.getRoutes()).toHaveLength(1);
   });

@@ -24,13 +24,14 @@ export function Navigator<N extends string>(props: NavigatorProps<N>) {
 
   useEffect(() => {
     if (!systemBack) return undefined;
+    const back = (): boolean => dismissKeyboard() || navigator.handleBack();
     const onKeyDown = (event: KeyboardEvent): void => {
       if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
       event.preventDefault();
-      navigator.handleBack();
+      back();
     };
     window.addEventListener('keydown', onKeyDown);
-    const unbindHistory = bindBrowserHistory(navigator);
+    const unbindHistory = bindBrowserHistory(navigator, window, back);
     return () => {
       window.removeEventListener('keydown', onKeyDown);
       unbindHistory();
@@ -58,6 +59,18 @@ export function Navigator<N extends string>(props: NavigatorProps<N>) {
       </div>
     </NavigatorContext.Provider>
   );
+}
+
+/** As on a phone, a back press while typing first puts the keyboard away. */
+function dismissKeyboard(): boolean {
+  const active = document.activeElement;
+  const editing =
+    active instanceof HTMLTextAreaElement ||
+    (active instanceof HTMLInputElement && !active.readOnly && active.type !== 'checkbox') ||
+    (active instanceof HTMLElement && active.isContentEditable);
+  if (!editing) return false;
+  active.blur();
+  return true;
 }
 
 function RouteContent({ route }: { route: Route }) {

@@ -21,7 +21,11 @@ function entryIndex(state: unknown): number | undefined {
  * other history change is made, and the expected event is not taken for a
  * press of the back button.
  */
-export function bindBrowserHistory(navigator: NavigatorController, win: HistoryWindow = window): () => void {
+export function bindBrowserHistory(
+  navigator: NavigatorController,
+  win: HistoryWindow = window,
+  systemBack: () => boolean = () => navigator.handleBack(),
+): () => void {
   const { history } = win;
   let index = entryIndex(history.state) ?? 0;
   if (entryIndex(history.state) === undefined) history.replaceState({ [STATE_KEY]: 0 }, '');
@@ -52,7 +56,7 @@ export function bindBrowserHistory(navigator: NavigatorController, win: HistoryW
     if (reached < index) {
       const presses = index - reached;
       index = reached;
-      for (let i = 0; i < presses; i++) navigator.handleBack();
+      for (let i = 0; i < presses; i++) systemBack();
       sync();
     } else if (reached > index) {
       // A forward press: there is no route to bring back, so undo it.

@@ -19,22 +19,6 @@ export const urlPictureResolver: PictureResolver = {
   open: (url) => ({ src: url }),
 };
 
-/** The part of a disk cache of pictures that the view needs. */
-export interface BlobPictureCache {
-  getSingleFile(url: string): Promise<{ readonly blob: Blob }>;
-}
-
-/** Serves every picture from `cache` as an object URL, freed when the view lets go of it. */
-export function cachedPictureResolver(cache: BlobPictureCache): PictureResolver {
-  return {
-    open: async (url) => {
-      const { blob } = await cache.getSingleFile(url);
-      const src = URL.createObjectURL(blob);
-      return { src, release: () => URL.revokeObjectURL(src) };
-    },
-  };
-}
-
 let active: PictureResolver = urlPictureResolver;
 
 export function currentPictureResolver(): PictureResolver {

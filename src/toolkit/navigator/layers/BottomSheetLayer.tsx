@@ -62,7 +62,11 @@ export function BottomSheetLayer({ route, presentation, style, children, ...rest
     const dy = event.clientY - current.startY;
     if (!current.dragging && dy > DRAG_SLOP) {
       current.dragging = true;
-      event.currentTarget.setPointerCapture(event.pointerId);
+      try {
+        event.currentTarget.setPointerCapture(event.pointerId);
+      } catch {
+        // The pointer is already gone; the drag ends with its next event.
+      }
     }
     if (current.dragging) setOffset(Math.max(0, dy));
   };

@@ -12,10 +12,3 @@ export interface LocalNotificationStartUp {
   /** Routes a message whose tray notification the user tapped, by its data "type". */
   routeOpenedMessage(message: RemoteMessage): void;
 }
-
-/** Stands in until the notification service is built: shows and routes nothing. */
-export const silentLocalNotifications: LocalNotificationStartUp = {
-  createAndDisplayNotification: () => Promise.resolve(),
-  initialize: () => Promise.resolve(),
-  routeOpenedMessage: () => undefined,
-};

@@ -1,0 +1,4 @@
+export { CustomAlertDialog, showCustomAlertDialog, type CustomAlertDialogProps } from './CustomAlertDialog';
+export { GuestDialog, showGuestDialog, type GuestDialogProps } from './GuestDialog';
+export { HomeDialog, showHomeDialog, type HomeDialogProps } from './HomeDialog';
+export { RetryGenerate, showRetryGenerate, type RetryGenerateProps } from './RetryGenerate';
