@@ -28,7 +28,6 @@ declare module 'fastify' {
     faults: FaultSwitches | null;
     /** The origin the app reaches this server at. */
     publicOrigin: () => string;
-    maxUploadBytes: number;
   }
 
   interface FastifyRequest {

@@ -16,8 +16,4 @@ export class Feedback {
       )
       .run({ ...fields, id: newId(), userId, createdAt: isoNow() });
   }
-
-  count(): number {
-    return this.db.prepare<[], { total: number }>('SELECT COUNT(*) AS total FROM feedback').get()?.total ?? 0;
-  }
 }

@@ -1,5 +1,6 @@
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 
+import { isScenarioName, type ScenarioName } from '../seed/scenarios.ts';
 import { Catalogue } from './Catalogue.ts';
 import { Feedback } from './Feedback.ts';
 import { Pictures } from './Pictures.ts';
@@ -40,21 +41,18 @@ export class Store {
     return this.db.transaction(work)();
   }
 
-  isSeeded(): boolean {
-    return this.meta('seeded') !== undefined;
+  /** The scenario the content was last seeded with; undefined before the first seed. */
+  seededScenario(): ScenarioName | undefined {
+    const row = this.db.prepare<[], { value: string }>("SELECT value FROM meta WHERE key = 'seeded'").get();
+    return row && isScenarioName(row.value) ? row.value : undefined;
   }
 
-  meta(key: string): string | undefined {
-    return this.db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?').get(key)
-      ?.value;
-  }
-
-  setMeta(key: string, value: string): void {
+  markSeeded(scenario: ScenarioName): void {
     this.db
       .prepare(
-        'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+        "INSERT INTO meta (key, value) VALUES ('seeded', ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value",
       )
-      .run(key, value);
+      .run(scenario);
   }
 
   /** Empties every content table (inside the caller's transaction). */

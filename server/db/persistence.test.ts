@@ -12,7 +12,7 @@ const database = join(folder, 'velmora.sqlite');
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
 describe('a file database', () => {
-  it('keeps accounts, sessions, pictures and likes across a restart, without seeding again', async () => {
+  it('keeps accounts, sessions, pictures and likes across a restart, redrawing only missing seed pictures', async () => {
     const first = await TestServer.start({ database, googleSecret: 'restart' });
     const { token, user } = await first.guest('restart-device');
     const made = obj(
@@ -33,6 +33,7 @@ describe('a file database', () => {
     await first.api('GET', `/user/like/${String(made._id)}`, { token });
     await first.close();
     expect(existsSync(join(folder, 'pictures', 'cdn', String(made.generatedImageURL)))).toBe(true);
+    rmSync(join(folder, 'pictures', 'cdn', 'seed'), { recursive: true });
 
     const second = await TestServer.start({ database, googleSecret: 'restart' });
     try {
@@ -41,6 +42,7 @@ describe('a file database', () => {
       const created = list((await second.api('GET', '/user/generatedImage?page=1&limit=10', { token })).json);
       expect(created).toMatchObject([{ _id: made._id, likedBy: [user._id], likeCount: 1 }]);
       expect((await second.bytes(`/cdn/${String(made.generatedImageURL)}`)).status).toBe(200);
+      expect((await second.bytes('/cdn/seed/avatars/mira.png')).status).toBe(200);
       const gallery = list(
         (
           await second.api('POST', '/user/exploreImage?type=recent&page=1&limit=100', {

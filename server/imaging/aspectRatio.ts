@@ -22,3 +22,13 @@ export function sizeFor(shape: Size, longSide: number): Size {
   }
   return { width: Math.max(1, Math.round((longSide * shape.width) / shape.height)), height: longSide };
 }
+
+/** A picture's shape as an aspect-ratio text, reduced ("1000:1500" becomes "2:3"). */
+export function ratioText({ width, height }: Size): string {
+  const divisor = greatestCommonDivisor(width, height);
+  return `${width / divisor}:${height / divisor}`;
+}
+
+function greatestCommonDivisor(a: number, b: number): number {
+  return b === 0 ? a : greatestCommonDivisor(b, a % b);
+}

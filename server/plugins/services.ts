@@ -8,11 +8,11 @@ import { Store } from '../db/Store.ts';
 import { FaultSwitches } from '../faults/faults.ts';
 import { IdTokens } from '../google/idTokens.ts';
 import { PictureFiles } from '../media/PictureFiles.ts';
-import { defaultMaxUploadBytes, type ServerOptions } from '../options.ts';
+import type { ServerOptions } from '../options.ts';
 import { loadPlatformSettings } from '../platform/platformSettings.ts';
 import { PlatformState } from '../platform/PlatformState.ts';
 import { PushHub } from '../push/PushHub.ts';
-import { seed } from '../seed/seed.ts';
+import { drawSeedPictures, seed } from '../seed/seed.ts';
 import { shared } from './shared.ts';
 
 /**
@@ -33,13 +33,14 @@ export const services = shared<ServerOptions>(async (app, options) => {
   mkdirSync(cdn.root, { recursive: true });
   mkdirSync(ourApps.root, { recursive: true });
   app.decorate('media', { cdn, ourApps });
-  if (!store.isSeeded()) await seed({ store, cdn, ourApps }, 'default');
+  const seeded = store.seededScenario();
+  if (seeded) await drawSeedPictures({ cdn, ourApps }, seeded);
+  else await seed({ store, cdn, ourApps }, 'default');
 
   app.decorate('push', new PushHub());
   app.decorate('idTokens', new IdTokens(options.googleSecret || newSecret()));
   app.decorate('platform', new PlatformState(options.platform ?? loadPlatformSettings()));
   app.decorate('faults', options.testControls ? new FaultSwitches() : null);
-  app.decorate('maxUploadBytes', options.maxUploadBytes ?? defaultMaxUploadBytes);
   app.decorate('publicOrigin', () => {
     if (options.publicOrigin) return options.publicOrigin.replace(/\/+$/, '');
     const address = app.server.address() as AddressInfo | null;

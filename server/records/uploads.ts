@@ -1,4 +1,5 @@
 import type { PictureRow, UploadRow } from '../db/rows.ts';
+import { ratioText } from '../imaging/aspectRatio.ts';
 import type { GeneratedImageJson } from './pictures.ts';
 import { flag } from './profileImage.ts';
 
@@ -59,7 +60,7 @@ export function uploadAnswerRecord(upload: UploadRow): UploadAnswerJson {
     generatedImageURL: '',
     thumbnail: upload.thumbnail,
     seed: 0,
-    aspectRatio: `${upload.width}:${upload.height}`,
+    aspectRatio: ratioText(upload),
     strength: 0,
     controlModel: '',
     steps: 0,
@@ -131,7 +132,7 @@ export function uploadAsGeneratedImage(upload: UploadRow): GeneratedImageJson {
     generatedImageURL: '',
     thumbnail: upload.thumbnail,
     seed: 0,
-    aspect_ratio: `${upload.width}:${upload.height}`,
+    aspect_ratio: ratioText(upload),
     strength: 0,
     controlModel: '',
     steps: 0,

@@ -1,7 +1,7 @@
 import type { Store } from '../db/Store.ts';
 import type { PictureFiles } from '../media/PictureFiles.ts';
 import { scenarios, type ScenarioName } from './scenarios.ts';
-import { drawOurAppsPictures, drawSeedPictures } from './seedPictures.ts';
+import { drawOurAppsPictures, drawPlannedPictures } from './seedPictures.ts';
 import { seedPlan } from './seedPlan.ts';
 
 export interface SeedTargets {
@@ -19,7 +19,7 @@ export const userFolders = ['generated', 'uploads'] as const;
  */
 export async function seed({ store, cdn, ourApps }: SeedTargets, scenario: ScenarioName): Promise<void> {
   const plan = seedPlan(scenarios[scenario].gallery);
-  await Promise.all([drawSeedPictures(cdn, plan.jobs), drawOurAppsPictures(ourApps)]);
+  await Promise.all([drawPlannedPictures(cdn, plan.jobs), drawOurAppsPictures(ourApps)]);
   store.transaction(() => {
     store.clear();
     plan.uploads.forEach((row) => store.uploads.insert(row));
@@ -32,6 +32,17 @@ export async function seed({ store, cdn, ourApps }: SeedTargets, scenario: Scena
     plan.inspirations.forEach((row) => store.catalogue.insertInspiration(row));
     plan.backgroundExamples.forEach((row) => store.catalogue.insertBackgroundExample(row));
     plan.prompts.forEach((row) => store.catalogue.insertPrompt(row));
-    store.setMeta('seeded', scenario);
+    store.markSeeded(scenario);
   });
+}
+
+/** Draws any seed picture that is missing on disk (a restart after the picture folder was cleared). */
+export async function drawSeedPictures(
+  { cdn, ourApps }: Omit<SeedTargets, 'store'>,
+  scenario: ScenarioName,
+): Promise<void> {
+  await Promise.all([
+    drawPlannedPictures(cdn, seedPlan(scenarios[scenario].gallery).jobs),
+    drawOurAppsPictures(ourApps),
+  ]);
 }

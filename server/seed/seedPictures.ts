@@ -14,7 +14,7 @@ const seedLongSide = 384;
  * Draws the seed's picture files. Files already on disk are kept: the seed is
  * deterministic, so a reset or a restart only draws what is missing.
  */
-export async function drawSeedPictures(files: PictureFiles, jobs: readonly PictureJob[]): Promise<void> {
+export async function drawPlannedPictures(files: PictureFiles, jobs: readonly PictureJob[]): Promise<void> {
   const byPath = new Map(jobs.map((job) => [job.path, job]));
   const drawn = new Map<string, Promise<Buffer>>();
   const bytesOf = (path: string): Promise<Buffer> => {

@@ -4,6 +4,7 @@ import type { PictureRow, UserRow } from '../db/rows.ts';
 import type { Store } from '../db/Store.ts';
 import type { Media } from '../fastifyTypes.ts';
 import { makeThumbnail } from '../imaging/pictureFormats.ts';
+import type { PictureFiles } from '../media/PictureFiles.ts';
 
 export interface Studio {
   store: Store;
@@ -13,10 +14,7 @@ export interface Studio {
 export type ResultFields = Pick<PictureRow, 'generationType' | 'prompt'> &
   Partial<Omit<PictureRow, 'id' | 'ownerId' | 'generatedImageURL' | 'thumbnail' | 'createdAt' | 'updatedAt'>>;
 
-/**
- * Stores a made picture with its thumbnail below the CDN folder and records it.
- * When the record cannot be written, the files are removed again.
- */
+/** Stores a made picture with its thumbnail below the CDN folder and records it. */
 export async function storeResult(
   { store, media }: Studio,
   owner: UserRow,
@@ -29,8 +27,6 @@ export async function storeResult(
   const path = `generated/${id}.${format}`;
   const thumbnail = `generated/${id}-thumb.${format}`;
   const thumbnailBytes = await makeThumbnail(bytes, format === 'png');
-  await media.cdn.save(path, bytes);
-  await media.cdn.save(thumbnail, thumbnailBytes);
   const row: PictureRow = {
     styleId: '',
     styleRef: '',
@@ -54,13 +50,30 @@ export async function storeResult(
     createdAt: now,
     updatedAt: now,
   };
+  await saveWithRecord(
+    media.cdn,
+    [
+      [path, bytes],
+      [thumbnail, thumbnailBytes],
+    ],
+    () => store.transaction(() => store.pictures.insert(row)),
+  );
+  return row;
+}
+
+/** Writes the files, then the record; when the record cannot be written, the files are removed again. */
+export async function saveWithRecord(
+  files: PictureFiles,
+  pictures: readonly (readonly [string, Buffer])[],
+  writeRecord: () => void,
+): Promise<void> {
+  for (const [path, bytes] of pictures) await files.save(path, bytes);
   try {
-    store.transaction(() => store.pictures.insert(row));
+    writeRecord();
   } catch (error) {
-    await media.cdn.remove(path, thumbnail);
+    await files.remove(...pictures.map(([path]) => path));
     throw error;
   }
-  return row;
 }
 
 export interface SourcePicture {
@@ -88,14 +101,4 @@ export async function sourcePicture(
         : undefined;
   if (path === undefined) throw notFound('Picture not found; upload it first');
   return { path, bytes: await media.cdn.read(path) };
-}
-
-/** The picture's shape as an aspect-ratio text, reduced ("1000:1500" becomes "2:3"). */
-export function ratioText(width: number, height: number): string {
-  const divisor = greatestCommonDivisor(width, height);
-  return `${width / divisor}:${height / divisor}`;
-}
-
-function greatestCommonDivisor(a: number, b: number): number {
-  return b === 0 ? a : greatestCommonDivisor(b, a % b);
 }

@@ -38,17 +38,19 @@ export class TestServer {
     return this.app.close();
   }
 
-  /** Calls a path below the origin; JSON bodies get the app's JSON headers, forms go as multipart. */
+  /**
+   * Calls a path below the origin with the app's header set: JSON requests (GET and
+   * DELETE too) carry its JSON headers, multipart forms only "authorization".
+   */
   async call(method: string, path: string, options: CallOptions = {}): Promise<Answer> {
-    const headers: Record<string, string> = { ...options.headers };
+    const jsonHeaders = {
+      'access-control-expose-headers': 'x-auth-token',
+      'content-type': 'application/json',
+      end_client: 'android',
+    };
+    const headers: Record<string, string> = { ...(options.form ? {} : jsonHeaders), ...options.headers };
     if (options.token !== undefined) headers.authorization = options.token;
-    let body: string | FormData | undefined;
-    if (options.form) body = options.form;
-    else if (options.body !== undefined) {
-      headers['content-type'] = 'application/json';
-      headers.end_client = 'android';
-      body = JSON.stringify(options.body);
-    }
+    const body = options.form ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
     const response = await fetch(`${this.origin}${path}`, { method, headers, body });
     const text = await response.text();
     return { status: response.status, headers: response.headers, text, json: parseJson(text) };

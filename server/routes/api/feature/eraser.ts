@@ -8,7 +8,7 @@ import { filePart, pictureFromPart } from '../../multipartFile.ts';
 import { bodyWith, id, text } from '../../schemas.ts';
 import { signedIn } from '../signedIn.ts';
 
-export const eraserModelVersion = 'standin-eraser-1';
+const eraserModelVersion = 'standin-eraser-1';
 
 /** Image Retouch: the white area of the mask is refilled from the photo around it. */
 export const eraserRoutes: FastifyPluginAsync = async (app) => {

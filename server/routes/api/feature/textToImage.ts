@@ -13,7 +13,7 @@ import { bodyWith, text } from '../../schemas.ts';
 import { signedIn } from '../signedIn.ts';
 
 /** Generated pictures are kept small: the long side in pixels. */
-export const generatedLongSide = 768;
+const generatedLongSide = 768;
 
 interface TextToImageBody {
   prompt: string;

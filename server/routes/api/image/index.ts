@@ -4,6 +4,7 @@ import { isoNow, newId } from '../../../core/ids.ts';
 import type { UploadRow } from '../../../db/rows.ts';
 import { makeThumbnail } from '../../../imaging/pictureFormats.ts';
 import { uploadAnswerRecord } from '../../../records/uploads.ts';
+import { saveWithRecord } from '../../../studio/results.ts';
 import { filePart, pictureFromPart } from '../../multipartFile.ts';
 import { bodyWith } from '../../schemas.ts';
 import { signedIn } from '../signedIn.ts';
@@ -26,8 +27,6 @@ export const imageRoutes: FastifyPluginAsync = async (app) => {
       const path = `uploads/${id}.${picture.extension}`;
       const thumbnail = `uploads/${id}-thumb.${picture.extension}`;
       const thumbnailBytes = await makeThumbnail(picture.bytes, picture.extension === 'png');
-      await media.cdn.save(path, picture.bytes);
-      await media.cdn.save(thumbnail, thumbnailBytes);
       const now = isoNow();
       const upload: UploadRow = {
         id,
@@ -40,12 +39,14 @@ export const imageRoutes: FastifyPluginAsync = async (app) => {
         createdAt: now,
         updatedAt: now,
       };
-      try {
-        store.transaction(() => store.uploads.insert(upload));
-      } catch (error) {
-        await media.cdn.remove(path, thumbnail);
-        throw error;
-      }
+      await saveWithRecord(
+        media.cdn,
+        [
+          [path, picture.bytes],
+          [thumbnail, thumbnailBytes],
+        ],
+        () => store.transaction(() => store.uploads.insert(upload)),
+      );
       return uploadAnswerRecord(upload);
     },
   );
