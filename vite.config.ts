@@ -14,7 +14,19 @@ export default defineConfig({
   resolve: { alias: { '#': src } },
   build: { target: 'es2022', sourcemap: true },
   worker: { format: 'es' },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  optimizeDeps: {
+    exclude: ['@sqlite.org/sqlite-wasm'],
+    // Pre-bundled up front so the browser tests never see Vite reload mid-run on a fresh cache.
+    include: [
+      'react',
+      'react-dom',
+      'react-dom/client',
+      'react/jsx-dev-runtime',
+      '@testing-library/react',
+      '@testing-library/user-event',
+      'lottie-react',
+    ],
+  },
   test: {
     reporters: ['default', ['json', { outputFile: 'test-results/vitest.json' }]],
     projects: [
