@@ -1,0 +1,16 @@
+import { type ComponentType, lazy } from 'react';
+
+import type { RouteBuilder } from '#/toolkit/navigator';
+
+/** A route builder whose screen module loads the first time the route opens. */
+export function lazyScreen(load: () => Promise<{ default: ComponentType }>): RouteBuilder {
+  const Screen = lazy(load);
+  return () => <Screen />;
+}
+
+/** A placeholder page titled with `screen`, until that screen is built. */
+export function placeholderScreen(screen: string): RouteBuilder {
+  return lazyScreen(() =>
+    import('./placeholders/PlaceholderPage').then((module) => ({ default: module.placeholderFor(screen) })),
+  );
+}

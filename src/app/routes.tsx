@@ -1,0 +1,41 @@
+import type { RouteTable } from '#/toolkit/navigator';
+
+import { lazyScreen, placeholderScreen } from './lazyScreen';
+import type { RouteName } from './routeNames';
+
+/** The screen every route name builds; each screen's code loads when its route first opens. */
+export const routes: RouteTable<RouteName> = {
+  SplashScreen: lazyScreen(() => import('./placeholders/SplashPlaceholder')),
+  LoginPage: placeholderScreen('LoginPage'),
+  BottomNavBar: placeholderScreen('BottomNavBar'),
+  HomePage: placeholderScreen('HomePage'),
+  ProfilePage: placeholderScreen('ProfilePage'),
+  ExplorePage: placeholderScreen('ExplorePage'),
+  SettingPage: placeholderScreen('SettingPage'),
+  PromptToImagePage: placeholderScreen('PromptToImagePage'),
+  TextToImageResult: placeholderScreen('PromptToImageResult'),
+  TextToImageStylePage: placeholderScreen('PromptToImageStylePage'),
+  TextToImageModelPage: placeholderScreen('PromptToImageModelPage'),
+  AppListinScreen: placeholderScreen('AppListinScreen'),
+  ProfileUserPage: placeholderScreen('ProfileUserPage'),
+  ImageRemixImagePage: placeholderScreen('ImageRemixImagePage'),
+  TextToImageImagePage: placeholderScreen('TextToImageImagePage'),
+  ImageVariateImagePage: placeholderScreen('ImageVariateImagePage'),
+  DownloadImagePage: placeholderScreen('DownloadImagePage'),
+  LoaderPage: placeholderScreen('LoaderPage'),
+  GenerateLoaderPage: placeholderScreen('GenerateImageLoader'),
+  NotifyImagePreview: placeholderScreen('NotifyImagePreview'),
+  EditProfilePage: placeholderScreen('EditProfilePage'),
+  WatchADPage: lazyScreen(() => import('#/widgets/WatchADPage').then((m) => ({ default: m.WatchADPage }))),
+  ExploreImageOpen: placeholderScreen('ExploreImageOpen'),
+  ImageEditPage: placeholderScreen('ImageEditPage'),
+  PaintImagePage: placeholderScreen('PaintImagePage'),
+  EraserResultPage: placeholderScreen('EraserResultPage'),
+  EraserImagePage: placeholderScreen('EraserImagePage'),
+  BgRemoverImagePage: placeholderScreen('BgRemoverImagePage'),
+  Bg_RemoverPage: placeholderScreen('Bg_RemoverPage'),
+  BgRemoverResultPage: placeholderScreen('BgRemoverResultPage'),
+};
+
+/** The frame's home: the splash screen. */
+export const home = routes.SplashScreen;

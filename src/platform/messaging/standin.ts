@@ -1,0 +1,144 @@
+import { debugPrint } from '#/core/log/debugPrint';
+
+import { parseRemoteMessage } from './parseMessage';
+import type {
+  AuthorizationStatus,
+  BackgroundMessageHandler,
+  FirebaseMessaging,
+  MessageListener,
+  PermissionRequest,
+  RemoteMessage,
+  Unsubscribe,
+} from './types';
+
+// A message that started the app is handed over in the tab's session storage.
+export const launchMessageKey = 'velmora.push.launch';
+
+export interface StandInMessagingOptions {
+  /** Origin of the local backend's push channel. */
+  readonly baseUrl: string;
+  /** How long a permission request may wait for the user before start-up goes on. */
+  readonly permissionWaitMs?: number;
+}
+
+function authorization(permission: NotificationPermission): AuthorizationStatus {
+  if (permission === 'granted') return 'authorized';
+  return permission === 'denied' ? 'denied' : 'notDetermined';
+}
+
+/**
+ * Messaging over the local backend's push channel: the token comes from
+ * POST /standin/push/token and messages from the server-sent events of
+ * GET /standin/push/stream?token=T. A message that arrives while the page is
+ * visible is a foreground message; one that arrives while it is hidden goes to
+ * the background handler and, with a notification block, to the system tray,
+ * where a tap makes it an opened message.
+ */
+export class StandInMessaging implements FirebaseMessaging {
+  private token: Promise<string> | undefined;
+  private listening = false;
+  private initial: RemoteMessage | null | undefined;
+  private background: BackgroundMessageHandler | undefined;
+  private readonly foreground = new Set<MessageListener>();
+  private readonly opened = new Set<MessageListener>();
+
+  constructor(private readonly options: StandInMessagingOptions) {}
+
+  async requestPermission(_request?: PermissionRequest): Promise<AuthorizationStatus> {
+    if (typeof Notification === 'undefined') return 'denied';
+    if (Notification.permission !== 'default') return authorization(Notification.permission);
+    // Browsers may hold the prompt back indefinitely; start-up must not hang on it.
+    const wait = new Promise<NotificationPermission>((resolve) =>
+      setTimeout(() => resolve('default'), this.options.permissionWaitMs ?? 2000),
+    );
+    try {
+      return authorization(await Promise.race([Notification.requestPermission(), wait]));
+    } catch {
+      return 'notDetermined';
+    }
+  }
+
+  getToken(): Promise<string> {
+    this.token ??= this.fetchToken().catch((error: unknown) => {
+      this.token = undefined;
+      throw error;
+    });
+    return this.token;
+  }
+
+  getInitialMessage(): Promise<RemoteMessage | null> {
+    if (this.initial === undefined) {
+      const raw = sessionStorage.getItem(launchMessageKey);
+      sessionStorage.removeItem(launchMessageKey);
+      this.initial = raw === null ? null : parseRemoteMessage(raw);
+    }
+    return Promise.resolve(this.initial);
+  }
+
+  onMessage(listener: MessageListener): Unsubscribe {
+    this.foreground.add(listener);
+    this.listen();
+    return () => this.foreground.delete(listener);
+  }
+
+  onMessageOpenedApp(listener: MessageListener): Unsubscribe {
+    this.opened.add(listener);
+    this.listen();
+    return () => this.opened.delete(listener);
+  }
+
+  onBackgroundMessage(handler: BackgroundMessageHandler): void {
+    this.background = handler;
+  }
+
+  private async fetchToken(): Promise<string> {
+    const response = await fetch(`${this.options.baseUrl}/standin/push/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
+    if (response.status !== 200) throw new Error(`push token request failed with status ${response.status}`);
+    const body = (await response.json()) as { token?: unknown };
+    if (typeof body.token !== 'string' || body.token === '')
+      throw new Error('push token answer without a token');
+    return body.token;
+  }
+
+  private listen(): void {
+    if (this.listening || typeof EventSource === 'undefined') return;
+    this.listening = true;
+    this.getToken().then(
+      (token) => {
+        const source = new EventSource(
+          `${this.options.baseUrl}/standin/push/stream?token=${encodeURIComponent(token)}`,
+        );
+        source.onmessage = (event: MessageEvent<string>) => this.receive(event.data);
+      },
+      (error: unknown) => {
+        this.listening = false;
+        debugPrint('push channel unavailable: ', error);
+      },
+    );
+  }
+
+  private receive(raw: string): void {
+    const message = parseRemoteMessage(raw);
+    if (!message) return;
+    if (document.visibilityState === 'visible') {
+      for (const listener of this.foreground) listener(message);
+      return;
+    }
+    void this.background?.(message);
+    if (message.notification) this.showInTray(message);
+  }
+
+  private showInTray(message: RemoteMessage): void {
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+    const tray = new Notification(message.notification?.title ?? '', { body: message.notification?.body });
+    tray.onclick = () => {
+      tray.close();
+      window.focus();
+      for (const listener of this.opened) listener(message);
+    };
+  }
+}

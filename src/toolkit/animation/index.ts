@@ -1,0 +1,2 @@
+export { easeIn, elasticInOut, elasticInOutEasing, sampledEasing } from './curves';
+export { ScaleIn, type ScaleInProps } from './ScaleIn';

@@ -1,0 +1,70 @@
+import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+
+import { bindBrowserHistory } from './browserHistory';
+import { NavigatorContext, RouteContext } from './contexts';
+import { RouteLayer } from './layers/RouteLayer';
+import { NavigatorController, type NavigatorOptions } from './NavigatorController';
+import type { NavigatorKey } from './NavigatorKey';
+import styles from './Navigator.module.css';
+import type { Route } from './Route';
+
+export interface NavigatorProps<N extends string> extends NavigatorOptions<N> {
+  readonly navigatorKey?: NavigatorKey<N>;
+  /** Wires the browser's back button and the Escape key to the system back action. Default true. */
+  readonly systemBack?: boolean;
+}
+
+/** The app's route stack, drawn bottom first; routes below an opaque page are hidden. */
+export function Navigator<N extends string>(props: NavigatorProps<N>) {
+  const { navigatorKey, systemBack = true } = props;
+  const [navigator] = useState(() => new NavigatorController<N>(props));
+  const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes);
+
+  useLayoutEffect(() => navigatorKey?.attach(navigator), [navigatorKey, navigator]);
+
+  useEffect(() => {
+    if (!systemBack) return undefined;
+    const onKeyDown = (event: KeyboardEvent): void => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+      event.preventDefault();
+      navigator.handleBack();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    const unbindHistory = bindBrowserHistory(navigator);
+    return () => {
+      window.removeEventListener('keydown', onKeyDown);
+      unbindHistory();
+    };
+  }, [navigator, systemBack]);
+
+  const firstShown = lastOpaqueIndex(routes);
+  return (
+    <NavigatorContext.Provider value={navigator as NavigatorController}>
+      <div className={styles.stack}>
+        {routes.map((route, i) => (
+          <RouteContext.Provider key={route.id} value={route}>
+            <RouteLayer
+              route={route}
+              hidden={i < firstShown}
+              covered={i < routes.length - 1}
+              entering={i > 0}
+            >
+              <Suspense fallback={null}>
+                <RouteContent route={route} />
+              </Suspense>
+            </RouteLayer>
+          </RouteContext.Provider>
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+function RouteContent({ route }: { route: Route }) {
+  return route.build();
+}
+
+function lastOpaqueIndex(routes: readonly Route[]): number {
+  for (let i = routes.length - 1; i >= 0; i--) if (routes[i]?.opaque) return i;
+  return 0;
+}

@@ -1,0 +1,11 @@
+export { FormFieldWithHint, type FormFieldWithHintProps } from './FormFieldWithHint';
+export { FormFieldWithIcon, type FormFieldWithIconProps } from './FormFieldWithIcon';
+export type { FieldValidator, FormFieldCommonProps, TextInputAction } from './formFieldProps';
+export { FrostedGlassBox, type FrostedGlassBoxProps } from './FrostedGlassBox';
+export { GradientButton, type GradientButtonProps } from './GradientButton';
+export { Internet } from './Internet';
+export { LoadingWidget } from './LoadingWidget';
+export { SettingBtn, type SettingBtnProps } from './SettingBtn';
+export { ShareAndDownBtn, type ShareAndDownBtnProps } from './ShareAndDownBtn';
+export { Subtitle_ShowFeaturesPage, type Subtitle_ShowFeaturesPageProps } from './Subtitle_ShowFeaturesPage';
+export { WatchADPage, watchADPageRoute } from './WatchADPage';
