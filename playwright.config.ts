@@ -21,7 +21,7 @@ export default defineConfig({
   ],
   webServer: {
     command: 'tsx server/server.ts',
-    env: { PORT: String(port), DATABASE: ':memory:' },
+    env: { PORT: String(port), DATABASE: ':memory:', STANDIN_TEST_CONTROLS: '1' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

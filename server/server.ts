@@ -1,19 +1,31 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-import fastifyStatic from '@fastify/static';
-import Fastify from 'fastify';
+import { buildServer } from './app.ts';
 
 const port = Number(process.env.PORT ?? 8080);
-const dist = fileURLToPath(new URL('../dist', import.meta.url));
-
-if (!existsSync(dist)) {
-  console.error('The app is not built: run `npm run build` first.');
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, not "${process.env.PORT ?? ''}"`);
   process.exit(1);
 }
 
-const app = Fastify();
-await app.register(fastifyStatic, { root: dist });
-app.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));
+const dist = fileURLToPath(new URL('../dist', import.meta.url));
+if (!existsSync(dist)) console.warn('The app is not built (run `npm run build`); serving the backend only.');
+
+const app = await buildServer({
+  database: process.env.DATABASE || fileURLToPath(new URL('../data/velmora.sqlite', import.meta.url)),
+  publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
+  appDirectory: dist,
+  googleSecret: process.env.GOOGLE_STANDIN_SECRET || undefined,
+  testControls: process.env.STANDIN_TEST_CONTROLS === '1',
+  logger: true,
+});
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}
+
 await app.listen({ host: '127.0.0.1', port });
-console.log(`Velmora is running at http://127.0.0.1:${port}/`);
+console.log(`Velmora is running at ${app.publicOrigin()}/`);
