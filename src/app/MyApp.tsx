@@ -1,7 +1,44 @@
+import { useEffect, useState } from 'react';
+
+import { MultiBlocProvider } from '#/core/bloc';
+import { analytics } from '#/platform/analytics';
+import { SizeScaler } from '#/toolkit/scaler';
+
+import { analyticsRouteObserver } from './analyticsObserver';
+import { AppFrame } from './AppFrame';
+import styles from './MyApp.module.css';
+import { providedEntries, stateHolderSlots } from './stateHolderProviders';
+
+/** Parameters added to every analytics event. */
+export function analyticsLog(): void {
+  void analytics().setDefaultEventParameters({ type: 'android' });
+}
+
+let observer: ReturnType<typeof analyticsRouteObserver> | undefined;
+
+/** The one navigation observer of the app, made at first use. */
+function appObserver(): ReturnType<typeof analyticsRouteObserver> {
+  observer ??= analyticsRouteObserver(analytics());
+  return observer;
+}
+
+/**
+ * The app root: the state holders' providers, the size scaler around a
+ * phone-width column, and the app frame inside it.
+ */
 export function MyApp() {
+  const [providers] = useState(() => providedEntries(stateHolderSlots));
+  const [observers] = useState(() => [appObserver()]);
+  useEffect(() => {
+    analyticsLog();
+  }, []);
   return (
-    <main data-testid="app-root" style={{ fontFamily: 'sans-serif', padding: 24 }}>
-      <h1>Velmora</h1>
-    </main>
+    <MultiBlocProvider providers={providers}>
+      <div className={styles.screen}>
+        <SizeScaler className={styles.column}>
+          <AppFrame observers={observers} />
+        </SizeScaler>
+      </div>
+    </MultiBlocProvider>
   );
 }

@@ -23,7 +23,12 @@ export function FormFieldWithHint(props: FormFieldWithHintProps) {
     <div
       className={`${styles.hintBox} ${focused && !readOnly ? styles.focused : ''}`}
       data-testid="hint-field"
-      style={{ paddingLeft: h(15), paddingTop: h(10), paddingBottom: h(10), background: cssColor(0xff292929) }}
+      style={{
+        paddingLeft: h(15),
+        paddingTop: h(10),
+        paddingBottom: h(10),
+        background: cssColor(0xff292929),
+      }}
     >
       <TextField
         controller={controller}

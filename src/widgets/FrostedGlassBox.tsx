@@ -22,7 +22,11 @@ const glaze = {
 export function FrostedGlassBox({ width, height, child }: FrostedGlassBoxProps) {
   const { ref, background } = useGradientBackground<HTMLDivElement>(glaze);
   return (
-    <div className={styles.box} style={{ width, height, borderRadius: r(10) }} data-testid="frosted-glass-box">
+    <div
+      className={styles.box}
+      style={{ width, height, borderRadius: r(10) }}
+      data-testid="frosted-glass-box"
+    >
       <div className={styles.blur} />
       <div ref={ref} className={styles.glaze} style={{ background, borderRadius: r(10) }} />
       <div className={styles.child}>{child}</div>

@@ -23,14 +23,35 @@ const defaultLabel: CSSProperties = { color: '#ffffff', fontSize: sp(16) };
 /** A full-width pill in the main gradient; a caller narrows it by giving it a smaller box. */
 export function GradientButton({ text, onTap, radius, textStyle, ...rest }: GradientButtonProps) {
   return (
-    <div style={{ width: '100%', height: h(45), borderRadius: radius ?? 50, background: fill, overflow: 'hidden' }}>
+    <div
+      style={{
+        width: '100%',
+        height: h(45),
+        borderRadius: radius ?? 50,
+        background: fill,
+        overflow: 'hidden',
+      }}
+    >
       <InkWell
         {...rest}
         onTap={onTap}
         borderRadius={r(50)}
-        style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center', color: '#ffffff' }}
+        style={{
+          display: 'flex',
+          height: '100%',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#ffffff',
+        }}
       >
-        <span style={{ padding: `${h(10)} 0`, fontFamily: GILROY, lineHeight: 1.2, ...(textStyle ?? defaultLabel) }}>
+        <span
+          style={{
+            padding: `${h(10)} 0`,
+            fontFamily: GILROY,
+            lineHeight: 1.2,
+            ...(textStyle ?? defaultLabel),
+          }}
+        >
           {text}
         </span>
       </InkWell>

@@ -1,6 +1,7 @@
 import { debugPrint } from '#/core/log/debugPrint';
 
 import { parseRemoteMessage } from './parseMessage';
+import { listenToEventStream } from './serverSentEvents';
 import type {
   AuthorizationStatus,
   BackgroundMessageHandler,
@@ -105,18 +106,16 @@ export class StandInMessaging implements FirebaseMessaging {
   }
 
   private listen(): void {
-    if (this.listening || typeof EventSource === 'undefined') return;
+    if (this.listening) return;
     this.listening = true;
     this.getToken().then(
       (token) => {
-        const source = new EventSource(
-          `${this.options.baseUrl}/standin/push/stream?token=${encodeURIComponent(token)}`,
-        );
-        source.onmessage = (event: MessageEvent<string>) => this.receive(event.data);
+        const url = `${this.options.baseUrl}/standin/push/stream?token=${encodeURIComponent(token)}`;
+        listenToEventStream(url, (data) => this.receive(data));
       },
       (error: unknown) => {
         this.listening = false;
-        debugPrint('push channel unavailable: ', error);
+        debugPrint(`push channel unavailable: ${String(error)}`);
       },
     );
   }

@@ -123,11 +123,14 @@ class FakeAppStateEvents implements AppStateEventNotifier {
 
 /**
  * The ads SDK for tests. Loads settle on a later microtask; an empty unit id
- * fails, as do the kinds listed in `failing`. `ads` lists every loaded full-screen ad.
+ * fails, as do the kinds listed in `failing`; ads of the kinds in
+ * `failingShows` fail to show. `ads` lists every loaded full-screen ad.
  */
 export class FakeMobileAds implements MobileAds {
   initialized = false;
   readonly failing = new Set<FakeAdKind>();
+  /** Kinds whose loaded ads fail to show. */
+  readonly failingShows = new Set<FakeAdKind>();
   readonly loads: { kind: FakeAdKind; adUnitId: string }[] = [];
   readonly ads: FakeFullScreenAd[] = [];
   readonly appStateEvents = new FakeAppStateEvents();
@@ -176,6 +179,7 @@ export class FakeMobileAds implements MobileAds {
     void this.settle(kind, adUnitId).then((error) => {
       if (error) return callbacks.onAdFailedToLoad(error);
       const ad = new FakeFullScreenAd(kind, adUnitId);
+      if (this.failingShows.has(kind)) ad.showError = { code: 1, message: 'The ad has already been shown.' };
       this.ads.push(ad);
       callbacks.onAdLoaded(ad);
     });

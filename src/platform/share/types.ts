@@ -1,5 +1,5 @@
-/** How a share ended. */
-export type ShareStatus = 'success' | 'dismissed' | 'unavailable';
+/** How a share ended: shared, closed by the user, copied to the clipboard instead, or not possible. */
+export type ShareStatus = 'success' | 'dismissed' | 'copied' | 'unavailable';
 
 /** The system share sheet. */
 export interface ShareSheet {

@@ -17,13 +17,17 @@ export class TextEditingController {
   }
 
   set text(next: string) {
+    this.setText(next);
+  }
+
+  setText(next: string): void {
     if (next === this.value) return;
     this.value = next;
     for (const listener of [...this.listeners]) listener();
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 
   addListener(listener: Listener): () => void {
@@ -37,7 +41,10 @@ export type TextInputFormatter = (oldText: string, newText: string) => string;
 
 /** Refuses every character that matches `pattern`. */
 export function denyCharacters(pattern: RegExp): TextInputFormatter {
-  const global = new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`);
+  const global = new RegExp(
+    pattern.source,
+    pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`,
+  );
   return (_old, next) => next.replace(global, '');
 }
 

@@ -54,7 +54,7 @@ export function TextField(props: TextFieldProps) {
     if (next !== raw) element.value = next;
     if (next === typed.current) return;
     typed.current = next;
-    controller.text = next;
+    controller.setText(next);
     onChanged?.(next);
   };
 

@@ -1,3 +1,8 @@
 export { FocusNode } from './FocusNode';
 export { TextField, type TextFieldProps } from './TextField';
-export { denyCharacters, lengthLimit, TextEditingController, type TextInputFormatter } from './TextEditingController';
+export {
+  denyCharacters,
+  lengthLimit,
+  TextEditingController,
+  type TextInputFormatter,
+} from './TextEditingController';

@@ -1,0 +1,94 @@
+import { expect, type Page, test } from '@playwright/test';
+
+/** The placeholder or screen of the route now on top, by its title. */
+function screenTitled(page: Page, title: string) {
+  return page.getByRole('heading', { name: title, exact: true });
+}
+
+test.describe('start path', () => {
+  test('online: the splash, its labelled ad, then the tab shell once the ad is closed', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByText('Velmora', { exact: true })).toBeVisible();
+
+    const ad = page.getByTestId('house-ad-interstitial');
+    await expect(ad).toBeVisible({ timeout: 10_000 });
+    await expect(ad.getByText('Ad', { exact: true })).toBeVisible();
+    await expect(screenTitled(page, 'BottomNavBar')).toHaveCount(0);
+
+    await ad.getByTestId('house-ad-close').click();
+    await expect(screenTitled(page, 'BottomNavBar')).toBeVisible();
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+  });
+
+  test('online with failing ads: the tab shell right after the wait', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('velmora.standin.ads.fail', '1'));
+    await page.goto('/');
+    await expect(screenTitled(page, 'BottomNavBar')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('house-ad-interstitial')).toHaveCount(0);
+  });
+
+  for (const { stored, opens } of [
+    { stored: false, opens: 'LoginPage' },
+    { stored: true, opens: 'BottomNavBar' },
+  ]) {
+    test(`offline ${stored ? 'with' : 'without'} a session: ${opens} after 5 s, no ad`, async ({ page }) => {
+      await page.addInitScript((withToken) => {
+        Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+        if (withToken)
+          localStorage.setItem('velmora.pref.auth_token', JSON.stringify({ kind: 'string', value: 'x' }));
+      }, stored);
+      await page.goto('/');
+      await expect(page.getByTestId('splash')).toBeVisible();
+      await page.waitForTimeout(4000);
+      await expect(page.getByTestId('splash')).toBeVisible();
+      await expect(screenTitled(page, opens)).toBeVisible({ timeout: 5000 });
+      await expect(page.getByTestId('house-ad-interstitial')).toHaveCount(0);
+    });
+  }
+});
+
+test('a push message sent through the local backend shows, and its tap opens the preview', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('velmora.standin.ads.fail', '1'));
+  const tokenAnswer = page.waitForResponse((response) => response.url().endsWith('/standin/push/token'));
+  await page.goto('/');
+  const { token } = (await (await tokenAnswer).json()) as { token: string };
+  await expect(screenTitled(page, 'BottomNavBar')).toBeVisible({ timeout: 10_000 });
+
+  const prompt = 'a fox "in" the snow \\ at dusk';
+  const sent = await request.post('/standin/push/send', {
+    data: {
+      token,
+      notification: { title: 'Your picture got a like', body: 'Tap to see it' },
+      data: {
+        type: 'like notification',
+        image: 'seed/avatars/mira.png',
+        thumbnail: 't.png',
+        prompt,
+        _id: 'p1',
+        imageId: 'img-7',
+      },
+    },
+  });
+  expect(sent.status()).toBe(200);
+
+  const banner = page.getByTestId('notification-banner');
+  await expect(banner.getByText('Your picture got a like')).toBeVisible();
+  await expect(banner.locator('img')).toHaveAttribute('src', /^data:image\/png/);
+  await banner.click();
+
+  await expect(screenTitled(page, 'NotifyImagePreview')).toBeVisible();
+  const args = page.getByTestId('placeholder-page').locator('dl');
+  const keys = await args.locator('dt').allTextContents();
+  const values = await args.locator('dd').allTextContents();
+  expect(Object.fromEntries(keys.map((key, i) => [key, values[i]]))).toEqual({
+    image: 'seed/avatars/mira.png',
+    thumbnail: 't.png',
+    prompt,
+    imageId: 'img-7',
+    type: 'like notification',
+  });
+});

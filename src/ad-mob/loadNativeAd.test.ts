@@ -1,0 +1,44 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { setLogSink } from '#/core/log/debugPrint';
+import { FakeMobileAds, type FakeNativeAd } from '#/platform/mobile-ads/fake';
+
+import { loadNativeAd } from './loadNativeAd';
+
+let log: string[];
+let restore: () => void;
+beforeEach(() => {
+  log = [];
+  restore = setLogSink((line) => log.push(line));
+});
+afterEach(() => restore());
+
+describe('loadNativeAd', () => {
+  it('hands over the loaded ad with its layout', async () => {
+    const loaded: string[] = [];
+    const ad = await loadNativeAd({
+      factoryId: 'medium',
+      onLoaded: (shown) => loaded.push(shown.factoryId),
+      ads: new FakeMobileAds(),
+      readUnitId: () => Promise.resolve('native-unit'),
+    });
+    expect(loaded).toEqual(['medium']);
+    expect(ad.adUnitId).toBe('native-unit');
+  });
+
+  it('disposes a failed ad and writes the error and its code line', async () => {
+    const loaded: unknown[] = [];
+    const ad = (await loadNativeAd({
+      factoryId: 'banner',
+      onLoaded: (shown) => loaded.push(shown),
+      ads: new FakeMobileAds(),
+      readUnitId: () => Promise.resolve(''),
+    })) as FakeNativeAd;
+    expect(loaded).toEqual([]);
+    expect(ad.disposed).toBe(true);
+    expect(log).toEqual([
+      'AdError(code: 1, message: Invalid ad unit id.)',
+      'Ad load failed (code=1 message=Invalid ad unit id.)',
+    ]);
+  });
+});

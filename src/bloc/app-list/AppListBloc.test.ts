@@ -1,0 +1,107 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { setLogSink } from '#/core/log/debugPrint';
+import { FakeDocumentStore } from '#/platform/firestore/fake';
+import { startLoopbackServer, type LoopbackServer } from '#/platform/http/testing/loopbackServer';
+import { FakePreferences } from '#/platform/preferences/fake';
+
+import { AppListBloc } from './AppListBloc';
+import { AppList } from './appListEvent';
+import { AppListStatus } from './appListState';
+
+// The feed lives on its own host, apart from the backend.
+let backend: LoopbackServer;
+let feedHost: LoopbackServer;
+let settings: FakeDocumentStore;
+let log: string[];
+let restoreLog: () => void = () => {};
+
+beforeAll(async () => {
+  [backend, feedHost] = await Promise.all([startLoopbackServer(), startLoopbackServer()]);
+});
+afterAll(() => Promise.all([backend.close(), feedHost.close()]));
+beforeEach(() => {
+  settings = new FakeDocumentStore();
+  useFeedUrl(`${feedHost.url}/apps/feed.json?v=2`);
+  log = [];
+  restoreLog = setLogSink((line) => log.push(line));
+});
+afterEach(() => restoreLog());
+
+function useFeedUrl(appListUrl: string): void {
+  settings.set('quorbelian_Ai', 'ids', { baseurl: backend.url, showLoginPageios: 'true', appListUrl });
+  ApiEndPoints.configure({
+    documentStore: settings,
+    openPreferences: () => Promise.resolve(new FakePreferences()),
+  });
+}
+
+function appListBloc(): AppListBloc {
+  const preferences = new FakePreferences({ auth_token: 'session-token-1' });
+  return new AppListBloc(new BaseHttpService({ openPreferences: () => Promise.resolve(preferences) }));
+}
+
+const promoted = (id: string, appName: string) => ({
+  _id: id,
+  appName,
+  appNumber: 3,
+  logo: { _id: `${id}-logo`, imageURL: `logos/${id}.png` },
+  androidURL: `https://play.example/${id}`,
+  rating: '4.6',
+  isShown: true,
+});
+
+describe('AppList', () => {
+  it('fetches the feed URL as given, without app headers, and holds the feed in order', async () => {
+    const feed = [
+      { yelq: [promoted('a1', 'Sketchy'), promoted('a2', 'Tunes')], drunvel: [] },
+      { yelq: [], drunvel: [] },
+    ];
+    feedHost.answer(() => ({ body: JSON.stringify(feed) }));
+    const bloc = appListBloc();
+    const handed: string[][] = [];
+    await bloc.add(
+      new AppList((list) => handed.push(list.flatMap((entry) => entry.yelq.map((app) => app.appName ?? '')))),
+    );
+
+    expect(handed).toEqual([['Sketchy', 'Tunes']]);
+    expect(bloc.state.status).toBe(AppListStatus.success);
+    expect(bloc.state.appListing).toHaveLength(2);
+    const request = feedHost.last();
+    expect([request.method, request.path, request.appHeaders()]).toEqual(['GET', '/apps/feed.json?v=2', []]);
+    expect(request.headerValues('authorization')).toEqual([]);
+    expect(log).toEqual([`appList=== ${JSON.stringify(feed)}`]);
+  });
+
+  it.each([
+    [
+      'another status',
+      () => feedHost.answer(() => ({ status: 404, body: 'Not found' })),
+      ['404', 'App List===================> Not found'],
+    ],
+    [
+      'a feed that is not a list',
+      () => feedHost.answer(() => ({ body: '{"yelq":[]}' })),
+      ['--------------- ERROR GET IN APPLISTING ---------------'],
+    ],
+    [
+      'no feed URL in the settings',
+      () => useFeedUrl(''),
+      ['--------------- ERROR GET IN APPLISTING ---------------'],
+    ],
+  ])('fails on %s', async (_case, arrange, lines) => {
+    arrange();
+    const bloc = appListBloc();
+    const calls: string[] = [];
+    await bloc.add(
+      new AppList(
+        () => calls.push('success'),
+        (message) => calls.push(message),
+      ),
+    );
+    expect(calls).toEqual(['Something went wrong']);
+    expect(bloc.state.status).toBe(AppListStatus.failure);
+    expect(log.slice(-lines.length)).toEqual(lines);
+  });
+});

@@ -1,0 +1,38 @@
+import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { Bloc, runCallback, type Emit } from '#/core/bloc';
+import { debugPrint } from '#/core/log/debugPrint';
+import { AppListing } from '#/models';
+
+import { AppList, AppListEvent } from './appListEvent';
+import { AppListInitial, AppListStatus, type AppListState } from './appListState';
+
+/** Loads the our-apps feed of the maker's other apps. */
+export class AppListBloc extends Bloc<AppListEvent, AppListState> {
+  constructor(private readonly http = new BaseHttpService()) {
+    super(new AppListInitial());
+    this.on(AppListEvent, () => {});
+    this.on(AppList, (event, emit) => this._onAppList(event, emit));
+  }
+
+  private async _onAppList(event: AppList, emit: Emit<AppListState>): Promise<void> {
+    emit(this.state.copyWith(AppListStatus.loading));
+    try {
+      // The feed lives on an outside host: it gets no app headers, and so never the session token.
+      const response = await this.http.client.send('GET', await ApiEndPoints.appListing, []);
+      if (response.status === 200) {
+        debugPrint(`appList=== ${response.bodyText}`);
+        const feed = AppListing.listFromJson(JSON.parse(response.bodyText));
+        runCallback(event.onSuccess, feed);
+        emit(this.state.copyWith(AppListStatus.success, { appListing: feed }));
+        return;
+      }
+      debugPrint(response.status);
+      debugPrint('App List===================>', response.bodyText);
+    } catch (error) {
+      debugPrint(error);
+      debugPrint('--------------- ERROR GET IN APPLISTING ---------------');
+    }
+    runCallback(event.onError, 'Something went wrong');
+    emit(this.state.copyWith(AppListStatus.failure));
+  }
+}

@@ -1,0 +1,225 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { setLogSink } from '#/core/log/debugPrint';
+import type { BgRemoverInspirationModel, ImageDataRemoverModal } from '#/models';
+import { pictureFileFromBytes } from '#/platform/file';
+import { FakeDocumentStore } from '#/platform/firestore/fake';
+import { startLoopbackServer, type LoopbackServer } from '#/platform/http/testing/loopbackServer';
+import { FakePreferences } from '#/platform/preferences/fake';
+
+import { ImageStatus as UploadImageStatus } from '../image-upload';
+import { BgRemoverBloc } from './BgRemoverBloc';
+import { InspirationBgRemover, UploadImageBgRemover, UploadImageDATA } from './bgRemoverEvent';
+import { ImageStatus } from './bgRemoverState';
+
+let server: LoopbackServer;
+let settings: FakeDocumentStore;
+let preferences: FakePreferences;
+let log: string[];
+let restoreLog: () => void = () => {};
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  settings = new FakeDocumentStore();
+  settings.set('quorbelian_Ai', 'ids', { baseurl: server.url, showLoginPageios: 'true', appListUrl: '' });
+  preferences = new FakePreferences({ auth_token: 'token-A' });
+  ApiEndPoints.configure({ documentStore: settings, openPreferences: () => Promise.resolve(preferences) });
+  log = [];
+  restoreLog = setLogSink((line) => log.push(line));
+});
+afterEach(() => restoreLog());
+
+function bgRemoverBloc(): BgRemoverBloc {
+  const open = () => Promise.resolve(preferences);
+  return new BgRemoverBloc(new BaseHttpService({ openPreferences: open }), open);
+}
+
+function statusesOf(bloc: BgRemoverBloc): string[] {
+  const seen: string[] = [];
+  bloc.subscribe((state) => seen.push(String(state.status)));
+  return seen;
+}
+
+const example = (id: string, sequence?: unknown) => ({
+  _id: id,
+  ...(sequence === undefined ? {} : { sequence }),
+  uploadedImageURL: `bg/${id}_before.jpg`,
+  generatedImageURL: `bg/${id}_after.png`,
+  thumbnailImageURL: `bg/${id}_thumb.png`,
+  createdAt: '2024-03-01T10:00:00.000Z',
+  updatedAt: '2024-03-01T10:00:00.000Z',
+});
+
+const removalAnswer = {
+  prompt: '',
+  styleId: null,
+  generatedBy: 'u1',
+  likeCount: 0,
+  uploadedImageURL: 'uploads/temp.jpg',
+  generatedImageURL: 'bg/temp_removed.png',
+  thumbnail: 'bg/temp_thumb.png',
+  generationType: 'BACKGROUND-REMOVER',
+  _id: 'pic-9',
+  createdAt: '2024-03-01T10:00:00.000Z',
+  updatedAt: '2024-03-01T10:00:00.000Z',
+  __v: 0,
+};
+
+describe('InspirationBgRemover', () => {
+  it('hands the examples over in ascending "sequence" order, then emits success', async () => {
+    const body = JSON.stringify([example('e5', 5), example('e2', 2), example('e9', 9)]);
+    server.answer(() => ({ body }));
+    const bloc = bgRemoverBloc();
+    const seen = statusesOf(bloc);
+    const handed: string[] = [];
+    await bloc.add(
+      new InspirationBgRemover((examples: BgRemoverInspirationModel[]) =>
+        handed.push(...examples.map((e) => `${e.id} ${e.sequence}`), String(bloc.state.status)),
+      ),
+    );
+    expect(handed).toEqual(['e2 2', 'e5 5', 'e9 9', 'ImageStatus.loading']);
+    expect(seen).toEqual(['ImageStatus.loading', 'ImageStatus.success']);
+    expect([server.last().method, server.last().path]).toEqual(['GET', '/discover']);
+    expect(log.slice(-3)).toEqual([
+      '_id not null resp _onInspirationBgRemover 3',
+      `Inspiration BgRemover===================> ${body}`,
+      '200',
+    ]);
+  });
+
+  it.each([
+    ['an empty list', { body: '[]' }, '_id null'],
+    ['an example without "sequence"', { body: JSON.stringify([example('e1', 1), example('e2')]) }, 'catch'],
+    ['a "sequence" that is text', { body: JSON.stringify([example('e1', '1')]) }, 'catch'],
+    ['an object instead of a list', { body: '{"examples":[]}' }, 'catch'],
+    ['a page that is not JSON', { body: '<html></html>' }, 'catch'],
+    ['another status', { status: 500, body: '{"message":"down"}' }, 'status code not 200'],
+  ])('fails on %s without calling onSuccess', async (_case, answer, line) => {
+    server.answer(() => answer);
+    const bloc = bgRemoverBloc();
+    const calls: string[] = [];
+    await bloc.add(
+      new InspirationBgRemover(
+        () => calls.push('success'),
+        (message) => calls.push(message),
+      ),
+    );
+    expect(calls).toEqual(['Something went wrong']);
+    expect(bloc.state.status).toBe(ImageStatus.failure);
+    expect(log.some((entry) => entry.startsWith(line))).toBe(true);
+  });
+});
+
+describe('UploadImageBgRemover', () => {
+  it('uploads part "file" named by the last path segment and hands the stored photo over', async () => {
+    // The answer is judged by what it says, not by its status.
+    server.answer(() => ({
+      status: 201,
+      body: JSON.stringify({ ...removalAnswer, generatedImageURL: null }),
+    }));
+    const bloc = bgRemoverBloc();
+    const seen = statusesOf(bloc);
+    const uploaded: ImageDataRemoverModal[] = [];
+    const photo = pictureFileFromBytes('/data/user/0/cache/temp.jpg', Uint8Array.from([0xff, 0xd8, 7]));
+    await bloc.add(new UploadImageBgRemover(photo, (answer) => uploaded.push(answer)));
+
+    expect(uploaded.map((answer) => [answer.id, answer.uploadedImageURL, answer.generatedImageURL])).toEqual([
+      ['pic-9', 'uploads/temp.jpg', null],
+    ]);
+    expect(seen).toEqual(['ImageStatus.loading', 'ImageStatus.success']);
+    const request = server.last();
+    expect([request.path, request.headerValues('authorization')]).toEqual(['/image/', ['token-A']]);
+    expect(request.parts().map((part) => [part.name, part.fileName, [...part.content]])).toEqual([
+      ['file', 'temp.jpg', [0xff, 0xd8, 7]],
+    ]);
+  });
+
+  it.each([
+    ['an answer without "_id"', { status: 413, body: '{"message":"File too large"}' }, false],
+    ['an "_id" of null', { body: '{"_id":null}' }, false],
+    ['a page that is not JSON', { status: 502, body: 'Bad gateway' }, true],
+  ])('fails on %s without calling onSuccess', async (_case, answer, banner) => {
+    server.answer(() => answer);
+    const bloc = bgRemoverBloc();
+    const calls: string[] = [];
+    const photo = pictureFileFromBytes('temp.jpg', Uint8Array.from([1]));
+    await bloc.add(
+      new UploadImageBgRemover(
+        photo,
+        () => calls.push('success'),
+        (message) => calls.push(message),
+      ),
+    );
+    expect(calls).toEqual(['Something went wrong']);
+    expect(bloc.state.status).toBe(ImageStatus.failure);
+    expect(log.includes('---------- BG REMOVER--------- ERROR UPLOADING IMAGE -------------------')).toBe(
+      banner,
+    );
+  });
+});
+
+describe('UploadImageDATA', () => {
+  it('asks for the removal with one authorization header, and later requests send the token stored then', async () => {
+    server.answer(() => ({ body: JSON.stringify(removalAnswer) }));
+    const bloc = bgRemoverBloc();
+    const removed: ImageDataRemoverModal[] = [];
+    await bloc.add(new UploadImageDATA('pic-1', (answer) => removed.push(answer)));
+
+    expect(removed.map((answer) => [answer.id, answer.generatedImageURL, answer.thumbnail])).toEqual([
+      ['pic-9', 'bg/temp_removed.png', 'bg/temp_thumb.png'],
+    ]);
+    expect(bloc.state.status).toBe(ImageStatus.success);
+    const removal = server.last();
+    expect([removal.method, removal.path, removal.bodyText]).toEqual([
+      'POST',
+      '/feature/backgroundRemover',
+      '{"imageId":"pic-1"}',
+    ]);
+    expect(removal.headerValues('authorization')).toEqual(['token-A']);
+
+    // A sign-in stores another token: the examples request carries only that one.
+    await preferences.setString('auth_token', 'token-B');
+    server.answer(() => ({ body: JSON.stringify([example('e1', 1)]) }));
+    await bloc.add(new InspirationBgRemover(() => {}));
+    expect(server.last().headerValues('authorization')).toEqual(['token-B']);
+    expect(log.join('\n')).not.toContain('token-');
+  });
+
+  it.each([
+    ['a 200 answer without "_id"', { body: '{"message":"queued"}' }, '_id null'],
+    ['another status', { status: 400, body: '{"message":"imageId is required"}' }, 'status code not 200'],
+    ['a 200 page that is not JSON', { body: '<html></html>' }, 'catch'],
+  ])('fails on %s without calling onSuccess', async (_case, answer, line) => {
+    server.answer(() => answer);
+    const bloc = bgRemoverBloc();
+    const calls: string[] = [];
+    await bloc.add(
+      new UploadImageDATA(
+        'pic-1',
+        () => calls.push('success'),
+        (message) => calls.push(message),
+      ),
+    );
+    expect(calls).toEqual(['Something went wrong']);
+    expect(bloc.state.status).toBe(ImageStatus.failure);
+    expect(log.some((entry) => entry.startsWith(line))).toBe(true);
+  });
+
+  it('fails in transport when the settings give no base URL, for callers without onError too', async () => {
+    settings.set('quorbelian_Ai', 'ids', undefined);
+    const before = server.requests.length;
+    const bloc = bgRemoverBloc();
+    await bloc.add(new UploadImageDATA('pic-1', () => {}));
+    expect([bloc.state.status, server.requests.length]).toEqual([ImageStatus.failure, before]);
+    expect(log.at(-1)).toMatch(/^TransportError: /);
+  });
+});
+
+it('keeps its status enum apart from the upload holder enum of the same name', () => {
+  expect(String(ImageStatus.failure)).toBe(String(UploadImageStatus.failure));
+  expect(ImageStatus.failure).not.toBe(UploadImageStatus.failure);
+});

@@ -1,0 +1,168 @@
+import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { Bloc, runCallback, type Emit } from '#/core/bloc';
+import { debugPrint } from '#/core/log/debugPrint';
+import { BgRemoverInspirationModel, ImageDataRemoverModal, JsonDecodeError } from '#/models';
+import { isJsonObject } from '#/models/json/jsonValue';
+import { openPreferences as appOpenPreferences, type OpenPreferences } from '#/platform/preferences';
+
+import {
+  InspirationBgRemover,
+  UploadImageBgRemover,
+  UploadImageDATA,
+  type BgRemoverEvent,
+} from './bgRemoverEvent';
+import { BgRemoverInitial, ImageStatus, type BgRemoverState } from './bgRemoverState';
+
+const FAILED = 'Something went wrong';
+
+type JsonAnswer = Readonly<Record<string, unknown>>;
+
+/**
+ * Serves the Bg Remover tool: its before-and-after examples, the photo upload
+ * and the background removal of the uploaded photo.
+ */
+export class BgRemoverBloc extends Bloc<BgRemoverEvent, BgRemoverState> {
+  constructor(
+    private readonly http = new BaseHttpService(),
+    private readonly openPreferences: OpenPreferences = appOpenPreferences,
+  ) {
+    super(new BgRemoverInitial());
+    this.on(UploadImageDATA, (event, emit) => this._onUploadImageDATA(event, emit));
+    this.on(UploadImageBgRemover, (event, emit) => this._onUploadImageBgRemover(event, emit));
+    this.on(InspirationBgRemover, (event, emit) => this._onInspirationBgRemover(event, emit));
+  }
+
+  private async _onInspirationBgRemover(
+    event: InspirationBgRemover,
+    emit: Emit<BgRemoverState>,
+  ): Promise<void> {
+    emit(this.state.copyWith(ImageStatus.loading));
+    try {
+      const response = await this.http.get(await ApiEndPoints.getInspirationDatasBg);
+      debugPrint(`resp _onInspirationBgRemover ${response.bodyText}`);
+      if (response.status !== 200) {
+        debugPrint('status code not 200');
+        debugPrint(response.bodyText);
+        debugPrint(response.status);
+        this.fail(event, emit);
+        return;
+      }
+      const jsonList: unknown = JSON.parse(response.bodyText);
+      debugPrint(`jsonList ${JSON.stringify(jsonList)}`);
+      const examples = BgRemoverInspirationModel.listFromJson(sortedBySequence(jsonList));
+      debugPrint(
+        `data _onInspirationBgRemover = ${JSON.stringify(examples.map((example) => example.toJson()))}`,
+      );
+      if (examples.length === 0) {
+        debugPrint('_id null');
+        this.fail(event, emit);
+        return;
+      }
+      runCallback(event.onSuccess, examples);
+      debugPrint(`_id not null resp _onInspirationBgRemover ${examples.length}`);
+      debugPrint('Inspiration BgRemover===================>', response.bodyText);
+      debugPrint(response.status);
+      emit(this.state.copyWith(ImageStatus.success));
+    } catch (error) {
+      debugPrint(`catch ${String(error)}`);
+      debugPrint(error);
+      this.fail(event, emit);
+    }
+  }
+
+  private async _onUploadImageBgRemover(
+    event: UploadImageBgRemover,
+    emit: Emit<BgRemoverState>,
+  ): Promise<void> {
+    emit(this.state.copyWith(ImageStatus.loading));
+    try {
+      // Judged by its content, whatever the status.
+      const text = await this.http.multipartBgRemover(event.file);
+      debugPrint(`resp ${text}`);
+      const answer = jsonObjectOf(text);
+      debugPrint(JSON.stringify(answer));
+      if (!hasId(answer)) {
+        this.fail(event, emit);
+        return;
+      }
+      const uploaded = ImageDataRemoverModal.fromJson(answer);
+      runCallback(event.onSuccess, uploaded);
+      emit(this.state.copyWith(ImageStatus.success));
+    } catch (error) {
+      debugPrint(error);
+      debugPrint('---------- BG REMOVER--------- ERROR UPLOADING IMAGE -------------------');
+      this.fail(event, emit);
+    }
+  }
+
+  private async _onUploadImageDATA(event: UploadImageDATA, emit: Emit<BgRemoverState>): Promise<void> {
+    emit(this.state.copyWith(ImageStatus.loading));
+    try {
+      const token = (await this.openPreferences()).getString('auth_token') ?? '';
+      // The header goes on this request only; later requests of the holder send the token stored then.
+      const response = await this.http.post(
+        { imageId: event.imageId },
+        await ApiEndPoints.uploadImageServerBg,
+        {
+          customHeader: { Authorization: token },
+        },
+      );
+      debugPrint(`resp _onUploadImageDATA ${response.status} ${response.bodyText}`);
+      if (response.status !== 200) {
+        debugPrint('status code not 200');
+        debugPrint(response.bodyText);
+        debugPrint(response.status);
+        this.fail(event, emit);
+        return;
+      }
+      const data = jsonObjectOf(response.bodyText);
+      debugPrint(`data _onUploadImageDATA = ${JSON.stringify(data)}`);
+      if (!hasId(data)) {
+        debugPrint('_id null');
+        this.fail(event, emit);
+        return;
+      }
+      const removed = ImageDataRemoverModal.fromJson(data);
+      runCallback(event.onSuccess, removed);
+      debugPrint(`_id not null resp _onUploadImageDATA ${JSON.stringify(data)}`);
+      debugPrint('Upload Image Data===================>', response.bodyText);
+      debugPrint(response.status);
+      emit(this.state.copyWith(ImageStatus.success));
+    } catch (error) {
+      debugPrint(`catch ${String(error)}`);
+      debugPrint(error);
+      this.fail(event, emit);
+    }
+  }
+
+  private fail(event: { readonly onError?: (message: string) => void }, emit: Emit<BgRemoverState>): void {
+    runCallback(event.onError, FAILED);
+    emit(this.state.copyWith(ImageStatus.failure));
+  }
+}
+
+/** The raw examples in ascending order of their numeric "sequence"; one without it fails the whole list. */
+function sortedBySequence(json: unknown): unknown[] {
+  if (!Array.isArray(json)) throw new JsonDecodeError('BgRemoverInspirationModel', 'expected a list');
+  return json
+    .map((element: unknown, index) => {
+      const sequence = isJsonObject(element) ? element.sequence : undefined;
+      if (typeof sequence !== 'number') {
+        throw new JsonDecodeError(`BgRemoverInspirationModel[${index}].sequence`, 'expected a number');
+      }
+      return { element, sequence };
+    })
+    .sort((a, b) => a.sequence - b.sequence)
+    .map(({ element }) => element);
+}
+
+function jsonObjectOf(text: string): JsonAnswer {
+  const answer: unknown = JSON.parse(text);
+  if (!isJsonObject(answer)) throw new JsonDecodeError('', 'the answer is not a JSON object');
+  return answer;
+}
+
+/** Whether the answer names the stored picture; a missing, null or empty id names none. */
+function hasId(answer: JsonAnswer): boolean {
+  return answer._id !== undefined && answer._id !== null && answer._id !== '';
+}

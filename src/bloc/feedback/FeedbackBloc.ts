@@ -1,0 +1,45 @@
+import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { Bloc, runCallback, type Emit } from '#/core/bloc';
+import { debugPrint } from '#/core/log/debugPrint';
+import { JsonDecodeError } from '#/models';
+import { isJsonObject } from '#/models/json/jsonValue';
+
+import { FeedbackEvent, SendFeedbackData } from './feedbackEvent';
+import { FeddbackInitial, FeedbackStatus, type FeedbackState } from './feedbackState';
+
+/** Sends the feedback form of the rating dialog. */
+export class FeedbackBloc extends Bloc<FeedbackEvent, FeedbackState> {
+  constructor(private readonly http = new BaseHttpService()) {
+    super(new FeddbackInitial());
+    this.on(FeedbackEvent, () => {});
+    this.on(SendFeedbackData, (event, emit) => this._onSendFeedback(event, emit));
+  }
+
+  private async _onSendFeedback(event: SendFeedbackData, emit: Emit<FeedbackState>): Promise<void> {
+    emit(this.state.copyWith(FeedbackStatus.loading));
+    try {
+      const response = await this.http.post(event.form(), await ApiEndPoints.feedback);
+      if (response.status === 200) {
+        runCallback(event.onSuccess);
+        emit(this.state.copyWith(FeedbackStatus.success));
+        return;
+      }
+      debugPrint('Send Feedback===================>', response.bodyText);
+      debugPrint(response.status);
+      runCallback(event.onError, serverMessage(response.bodyText));
+      emit(this.state.copyWith(FeedbackStatus.failure));
+    } catch (error) {
+      debugPrint(error);
+      debugPrint('----------------- ERROR CREATE FEEDBACK -----------------');
+      runCallback(event.onError, 'Something went wrong');
+      emit(this.state.copyWith(FeedbackStatus.failure));
+    }
+  }
+}
+
+/** The text "message" of an error answer; raises when the answer has none. */
+function serverMessage(bodyText: string): string {
+  const answer: unknown = JSON.parse(bodyText);
+  if (isJsonObject(answer) && typeof answer.message === 'string') return answer.message;
+  throw new JsonDecodeError('message', 'the error answer has no text "message"');
+}

@@ -1,0 +1,3 @@
+export { FeedbackBloc } from './FeedbackBloc';
+export { FeedbackEvent, SendFeedbackData } from './feedbackEvent';
+export { FeddbackInitial, FeedbackState, FeedbackStatus } from './feedbackState';

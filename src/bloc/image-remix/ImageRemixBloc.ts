@@ -1,0 +1,57 @@
+import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { Bloc, runCallback, type Emit } from '#/core/bloc';
+import { debugPrint } from '#/core/log/debugPrint';
+import { GeneratedImage, JsonDecodeError } from '#/models';
+import { isJsonObject } from '#/models/json/jsonValue';
+
+import { GenerateImage, ImageRemixEvent } from './imageRemixEvent';
+import { ImageRemixInitial, ImageRemixStatus, type ImageRemixState } from './imageRemixState';
+
+/** Asks the server for a remix of a stored picture with a new prompt, style and strength. */
+export class ImageRemixBloc extends Bloc<ImageRemixEvent, ImageRemixState> {
+  constructor(private readonly http = new BaseHttpService()) {
+    super(new ImageRemixInitial());
+    this.on(ImageRemixEvent, () => {});
+    this.on(GenerateImage, (event, emit) => this._onGenerateImage(event, emit));
+  }
+
+  private async _onGenerateImage(event: GenerateImage, emit: Emit<ImageRemixState>): Promise<void> {
+    emit(this.state.copyWith(ImageRemixStatus.loading));
+    try {
+      const response = await this.http.post(
+        {
+          imageId: event.imageId,
+          prompt: event.prompt,
+          styleId: event.styleId,
+          strength: event.strength,
+          coins: event.coins,
+          description: event.description,
+        },
+        await ApiEndPoints.generateImageRemix,
+      );
+      if (response.status === 200) {
+        debugPrint('_onGenerateImage:', response.bodyText);
+        const image = GeneratedImage.fromJson(JSON.parse(response.bodyText));
+        runCallback(event.onSuccess, image);
+        emit(this.state.copyWith(ImageRemixStatus.success, { generatedImage: image }));
+        return;
+      }
+      runCallback(event.onError, serverMessage(response.bodyText));
+      debugPrint('Generate Image===================>', response.bodyText);
+      debugPrint(response.status);
+      emit(this.state.copyWith(ImageRemixStatus.failure));
+    } catch (error) {
+      debugPrint(error);
+      debugPrint('--------------- ERROR GENERATE IMAGE REMIX ---------------');
+      runCallback(event.onError, 'Something went wrong');
+      emit(this.state.copyWith(ImageRemixStatus.failure));
+    }
+  }
+}
+
+/** The text "message" of an error answer; raises when the answer has none. */
+function serverMessage(bodyText: string): string {
+  const answer: unknown = JSON.parse(bodyText);
+  if (isJsonObject(answer) && typeof answer.message === 'string') return answer.message;
+  throw new JsonDecodeError('message', 'the error answer has no text "message"');
+}

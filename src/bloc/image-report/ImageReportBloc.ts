@@ -1,0 +1,48 @@
+import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { Bloc, runCallback, type Emit } from '#/core/bloc';
+import { debugPrint } from '#/core/log/debugPrint';
+import { JsonDecodeError } from '#/models';
+import { isJsonObject } from '#/models/json/jsonValue';
+
+import { ImageReportEvent, ReportImage } from './imageReportEvent';
+import { ImageReportInitial, ImageReportStatus, type ImageReportState } from './imageReportState';
+
+/** Sends the report of a gallery picture. */
+export class ImageReportBloc extends Bloc<ImageReportEvent, ImageReportState> {
+  constructor(private readonly http = new BaseHttpService()) {
+    super(new ImageReportInitial());
+    this.on(ImageReportEvent, () => {});
+    this.on(ReportImage, (event, emit) => this._onReportImage(event, emit));
+  }
+
+  private async _onReportImage(event: ReportImage, emit: Emit<ImageReportState>): Promise<void> {
+    emit(this.state.copyWith(ImageReportStatus.loading));
+    try {
+      const response = await this.http.post(
+        { reason: event.reason, generatedImageId: event.generatedImageId },
+        await ApiEndPoints.reportImage,
+      );
+      if (response.status === 200) {
+        runCallback(event.onSuccess);
+        emit(this.state.copyWith(ImageReportStatus.success));
+        return;
+      }
+      debugPrint('Report Image===================>', response.bodyText);
+      debugPrint(response.status);
+      runCallback(event.onError, serverMessage(response.bodyText));
+      emit(this.state.copyWith(ImageReportStatus.failure));
+    } catch (error) {
+      debugPrint(error);
+      debugPrint('------------ ERROR REPORTING IMAGE ------------');
+      runCallback(event.onError, 'Something went wrong');
+      emit(this.state.copyWith(ImageReportStatus.failure));
+    }
+  }
+}
+
+/** The text "message" of an error answer; raises when the answer has none. */
+function serverMessage(bodyText: string): string {
+  const answer: unknown = JSON.parse(bodyText);
+  if (isJsonObject(answer) && typeof answer.message === 'string') return answer.message;
+  throw new JsonDecodeError('message', 'the error answer has no text "message"');
+}

@@ -1,0 +1,50 @@
+import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { Bloc, runCallback, type Emit } from '#/core/bloc';
+import { debugPrint } from '#/core/log/debugPrint';
+import { GeneratedImage, JsonDecodeError } from '#/models';
+import { isJsonObject } from '#/models/json/jsonValue';
+
+import { GeneratePrompt, ImageToPromptEvent } from './imageToPromptEvent';
+import { ImageToPromptInitial, PromptImageStatus, type ImageToPromptState } from './imageToPromptState';
+
+/** Asks the server to describe a picture already stored there. */
+export class ImageToPromptBloc extends Bloc<ImageToPromptEvent, ImageToPromptState> {
+  constructor(private readonly http = new BaseHttpService()) {
+    super(new ImageToPromptInitial());
+    this.on(ImageToPromptEvent, () => {});
+    this.on(GeneratePrompt, (event, emit) => this._onGeneratePrompt(event, emit));
+  }
+
+  private async _onGeneratePrompt(event: GeneratePrompt, emit: Emit<ImageToPromptState>): Promise<void> {
+    emit(this.state.copyWith(PromptImageStatus.loading));
+    try {
+      const response = await this.http.post(
+        { imageId: event.imageId, coins: event.coins },
+        await ApiEndPoints.imageToPrompt,
+      );
+      if (response.status === 200) {
+        debugPrint('_onGeneratePrompt:', response.bodyText);
+        const image = GeneratedImage.fromJson(JSON.parse(response.bodyText));
+        runCallback(event.onSuccess, image);
+        emit(this.state.copyWith(PromptImageStatus.success, { generatedImage: image }));
+        return;
+      }
+      runCallback(event.onError, serverMessage(response.bodyText));
+      debugPrint('Generate Prompt===================>', response.bodyText);
+      debugPrint(response.status);
+      emit(this.state.copyWith(PromptImageStatus.failure));
+    } catch (error) {
+      debugPrint(error);
+      debugPrint('--------------- ERROR GENERATE IMAGE TO PROMPT ---------------');
+      runCallback(event.onError, 'Something went wrong');
+      emit(this.state.copyWith(PromptImageStatus.failure));
+    }
+  }
+}
+
+/** The text "message" of an error answer; raises when the answer has none. */
+function serverMessage(bodyText: string): string {
+  const answer: unknown = JSON.parse(bodyText);
+  if (isJsonObject(answer) && typeof answer.message === 'string') return answer.message;
+  throw new JsonDecodeError('message', 'the error answer has no text "message"');
+}

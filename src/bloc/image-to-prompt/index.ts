@@ -1,0 +1,3 @@
+export { ImageToPromptBloc } from './ImageToPromptBloc';
+export { GeneratePrompt, ImageToPromptEvent } from './imageToPromptEvent';
+export { ImageToPromptInitial, ImageToPromptState, PromptImageStatus } from './imageToPromptState';

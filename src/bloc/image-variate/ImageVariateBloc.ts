@@ -1,0 +1,49 @@
+import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { Bloc, runCallback, type Emit } from '#/core/bloc';
+import { debugPrint } from '#/core/log/debugPrint';
+import { GeneratedImage, JsonDecodeError } from '#/models';
+import { isJsonObject } from '#/models/json/jsonValue';
+
+import { GenerateImage, ImageVariateEvent } from './imageVariateEvent';
+import { ImageVariateInitial, ImageVariateStatus, type ImageVariateState } from './imageVariateState';
+
+/** Asks the server for a variation of a picture already stored there. */
+export class ImageVariateBloc extends Bloc<ImageVariateEvent, ImageVariateState> {
+  constructor(private readonly http = new BaseHttpService()) {
+    super(new ImageVariateInitial());
+    this.on(ImageVariateEvent, () => {});
+    this.on(GenerateImage, (event, emit) => this._onGenerateImage(event, emit));
+  }
+
+  private async _onGenerateImage(event: GenerateImage, emit: Emit<ImageVariateState>): Promise<void> {
+    emit(this.state.copyWith(ImageVariateStatus.loading));
+    try {
+      const response = await this.http.post(
+        { imageId: event.imageId, prompt: event.prompt, styleId: event.styleId, coins: event.coins },
+        await ApiEndPoints.generateImageVariate,
+      );
+      if (response.status === 200) {
+        const image = GeneratedImage.fromJson(JSON.parse(response.bodyText));
+        runCallback(event.onSuccess, image);
+        emit(this.state.copyWith(ImageVariateStatus.success, { generatedImage: image }));
+        return;
+      }
+      runCallback(event.onError, serverMessage(response.bodyText));
+      debugPrint('Generate Image===================>', response.bodyText);
+      debugPrint(response.status);
+      emit(this.state.copyWith(ImageVariateStatus.failure));
+    } catch (error) {
+      debugPrint(error);
+      debugPrint('--------------- ERROR GENERATE IMAGE VARIATE ---------------');
+      runCallback(event.onError, 'Something went wrong');
+      emit(this.state.copyWith(ImageVariateStatus.failure));
+    }
+  }
+}
+
+/** The text "message" of an error answer; raises when the answer has none. */
+function serverMessage(bodyText: string): string {
+  const answer: unknown = JSON.parse(bodyText);
+  if (isJsonObject(answer) && typeof answer.message === 'string') return answer.message;
+  throw new JsonDecodeError('message', 'the error answer has no text "message"');
+}

@@ -1,0 +1,99 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { setLogSink } from '#/core/log/debugPrint';
+import { FakeDocumentStore } from '#/platform/firestore/fake';
+import { startLoopbackServer, type LoopbackServer } from '#/platform/http/testing/loopbackServer';
+import { FakePreferences } from '#/platform/preferences/fake';
+
+import { LikeExploreArtBloc } from './LikeExploreArtBloc';
+import { LikeCreate } from './likeExploreArtEvent';
+import { LikeDiscoverArtInitial, LikeExploreArtStatus } from './likeExploreArtState';
+
+let server: LoopbackServer;
+let settings: FakeDocumentStore;
+let log: string[];
+let restoreLog: () => void = () => {};
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  settings = new FakeDocumentStore();
+  settings.set('quorbelian_Ai', 'ids', { baseurl: server.url, showLoginPageios: 'true', appListUrl: '' });
+  ApiEndPoints.configure({
+    documentStore: settings,
+    openPreferences: () => Promise.resolve(new FakePreferences()),
+  });
+  log = [];
+  restoreLog = setLogSink((line) => log.push(line));
+});
+afterEach(() => restoreLog());
+
+function likeBloc(): LikeExploreArtBloc {
+  const preferences = new FakePreferences({ auth_token: 'tok' });
+  return new LikeExploreArtBloc(new BaseHttpService({ openPreferences: () => Promise.resolve(preferences) }));
+}
+
+describe('LikeCreate', () => {
+  it.each([
+    ['pic-1', '/user/like/pic-1'],
+    ['a/b?c', '/user/like/a%2Fb%3Fc'],
+  ])('sends the like of %j as GET %s and calls onSuccess before success', async (imageId, path) => {
+    server.answer(() => ({ body: '{"message":"Liked"}' }));
+    const bloc = likeBloc();
+    expect(bloc.state).toBeInstanceOf(LikeDiscoverArtInitial);
+    const calls: string[] = [];
+    await bloc.add(new LikeCreate(imageId, () => calls.push(String(bloc.state.status))));
+    expect(calls).toEqual(['LikeExploreArtStatus.loading']);
+    expect(bloc.state.status).toBe(LikeExploreArtStatus.success);
+    expect([server.last().method, server.last().path, server.last().headerValues('authorization')]).toEqual([
+      'GET',
+      path,
+      ['tok'],
+    ]);
+  });
+
+  it.each([
+    [
+      'another status',
+      'pic-1',
+      { status: 404, body: '{"message":"Image not found"}' },
+      ['Like Create===================> {"message":"Image not found"}', '404'],
+    ],
+    [
+      'an empty picture id, which sends nothing',
+      '',
+      {},
+      [
+        expect.stringMatching(/^MissingIdError: /),
+        '-------------- ERROR GET EXPLORE ART LIKE --------------',
+      ],
+    ],
+  ])('fails on %s without calling onSuccess', async (_case, imageId, answer, lines) => {
+    server.answer(() => answer);
+    const before = server.requests.length;
+    const bloc = likeBloc();
+    const calls: string[] = [];
+    await bloc.add(
+      new LikeCreate(
+        imageId,
+        () => calls.push('success'),
+        (message) => calls.push(message),
+      ),
+    );
+    expect(calls).toEqual(['Something went wrong']);
+    expect(bloc.state.status).toBe(LikeExploreArtStatus.failure);
+    expect(log).toEqual(lines);
+    expect(server.requests.length).toBe(before + (imageId === '' ? 0 : 1));
+  });
+
+  it('fails in transport when the settings give no base URL, for callers without onError too', async () => {
+    settings.set('quorbelian_Ai', 'ids', undefined);
+    const bloc = likeBloc();
+    await bloc.add(new LikeCreate('pic-1', () => {}));
+    expect(bloc.state.status).toBe(LikeExploreArtStatus.failure);
+    expect(log.at(-1)).toBe('-------------- ERROR GET EXPLORE ART LIKE --------------');
+  });
+});

@@ -1,0 +1,39 @@
+import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { Bloc, runCallback, type Emit } from '#/core/bloc';
+import { debugPrint } from '#/core/log/debugPrint';
+
+import { LikeCreate, LikeExploreArtEvent } from './likeExploreArtEvent';
+import {
+  LikeDiscoverArtInitial,
+  LikeExploreArtStatus,
+  type LikeExploreArtState,
+} from './likeExploreArtState';
+
+/** Sends the like toggle of an opened gallery picture. */
+export class LikeExploreArtBloc extends Bloc<LikeExploreArtEvent, LikeExploreArtState> {
+  constructor(private readonly http = new BaseHttpService()) {
+    super(new LikeDiscoverArtInitial());
+    this.on(LikeExploreArtEvent, () => {});
+    this.on(LikeCreate, (event, emit) => this._onLikeCreate(event, emit));
+  }
+
+  private async _onLikeCreate(event: LikeCreate, emit: Emit<LikeExploreArtState>): Promise<void> {
+    emit(this.state.copyWith(LikeExploreArtStatus.loading));
+    try {
+      // An empty id is refused here, before anything is sent.
+      const response = await this.http.get(await ApiEndPoints.exploreArtLike(event.imageId));
+      if (response.status === 200) {
+        runCallback(event.onSuccess);
+        emit(this.state.copyWith(LikeExploreArtStatus.success));
+        return;
+      }
+      debugPrint('Like Create===================>', response.bodyText);
+      debugPrint(response.status);
+    } catch (error) {
+      debugPrint(error);
+      debugPrint('-------------- ERROR GET EXPLORE ART LIKE --------------');
+    }
+    runCallback(event.onError, 'Something went wrong');
+    emit(this.state.copyWith(LikeExploreArtStatus.failure));
+  }
+}

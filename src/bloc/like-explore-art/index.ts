@@ -1,0 +1,3 @@
+export { LikeExploreArtBloc } from './LikeExploreArtBloc';
+export { LikeCreate, LikeExploreArtEvent } from './likeExploreArtEvent';
+export { LikeDiscoverArtInitial, LikeExploreArtState, LikeExploreArtStatus } from './likeExploreArtState';

@@ -1,0 +1,45 @@
+import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { Bloc, runCallback, type Emit } from '#/core/bloc';
+import { debugPrint } from '#/core/log/debugPrint';
+import { JsonDecodeError, ProfileUser } from '#/models';
+
+import { PublicProfile, type ProfileUserEvent } from './profileUserEvent';
+import { ProfileUserInitial, ProfileUserStatus, type ProfileUserState } from './profileUserState';
+
+/** Loads other users' public profiles, one page of their pictures at a time. */
+export class ProfileUserBloc extends Bloc<ProfileUserEvent, ProfileUserState> {
+  constructor(private readonly http = new BaseHttpService()) {
+    super(new ProfileUserInitial());
+    this.on(PublicProfile, (event, emit) => this._onPublicProfile(event, emit));
+  }
+
+  /**
+   * Stores a profile a screen loaded into the current state, without a new
+   * state: the opened gallery picture hands it to the profile screen this way.
+   */
+  storeProfileUser(profileUser: ProfileUser): void {
+    this.state.profileUser = profileUser;
+  }
+
+  private async _onPublicProfile(event: PublicProfile, emit: Emit<ProfileUserState>): Promise<void> {
+    emit(this.state.copyWith(ProfileUserStatus.loading));
+    try {
+      // An empty user id is refused here, before anything is sent.
+      const url = await ApiEndPoints.publicProfile(event.limit, event.page, event.userId);
+      const response = await this.http.get(url);
+      if (response.status === 200) {
+        const first = ProfileUser.listFromJson(JSON.parse(response.bodyText)).at(0);
+        if (first === undefined) throw new JsonDecodeError('ProfileUser', 'the answer holds no profile');
+        runCallback(event.onSuccess, first);
+        emit(this.state.copyWith(ProfileUserStatus.success, { profileUser: first }));
+        return;
+      }
+      debugPrint('Public Profile===================>', response.bodyText);
+      debugPrint(response.status);
+    } catch (error) {
+      debugPrint(`e ==> ${String(error)}`);
+    }
+    runCallback(event.onError, 'Something went wrong');
+    emit(this.state.copyWith(ProfileUserStatus.failure));
+  }
+}

@@ -1,0 +1,36 @@
+import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { Bloc, runCallback, type Emit } from '#/core/bloc';
+import { debugPrint } from '#/core/log/debugPrint';
+import { RandomPrompt } from '#/models';
+
+import { GetRandomPrompt, RandomPromptEvent } from './randomPromptEvent';
+import { RandomPromptInitial, RandomPromptStatus, type RandomPromptState } from './randomPromptState';
+
+/** Loads the suggested prompts of the text-to-image tool. */
+export class RandomPromptBloc extends Bloc<RandomPromptEvent, RandomPromptState> {
+  constructor(private readonly http = new BaseHttpService()) {
+    super(new RandomPromptInitial());
+    this.on(RandomPromptEvent, () => {});
+    this.on(GetRandomPrompt, (event, emit) => this._onGetRandomPrompt(event, emit));
+  }
+
+  private async _onGetRandomPrompt(event: GetRandomPrompt, emit: Emit<RandomPromptState>): Promise<void> {
+    emit(this.state.copyWith(RandomPromptStatus.loading));
+    try {
+      const response = await this.http.get(await ApiEndPoints.randomPrompt);
+      if (response.status === 200) {
+        const prompts = RandomPrompt.listFromJson(JSON.parse(response.bodyText));
+        runCallback(event.onSuccess, prompts);
+        emit(this.state.copyWith(RandomPromptStatus.success, { randomPromptList: prompts }));
+        return;
+      }
+      debugPrint('Get Random Prompt===================>', response.bodyText);
+      debugPrint(response.status);
+    } catch (error) {
+      debugPrint(error);
+      debugPrint('-------------- ERROR GET RANDOM PROMPT --------------');
+    }
+    runCallback(event.onError, 'Something went wrong');
+    emit(this.state.copyWith(RandomPromptStatus.failure));
+  }
+}

@@ -1,0 +1,3 @@
+export { RandomPromptBloc } from './RandomPromptBloc';
+export { GetRandomPrompt, RandomPromptEvent } from './randomPromptEvent';
+export { RandomPromptInitial, RandomPromptState, RandomPromptStatus } from './randomPromptState';

@@ -1,0 +1,36 @@
+import { useEffect } from 'react';
+
+import { connectivity } from '#/platform/connectivity';
+import { mobileAds } from '#/platform/mobile-ads';
+import { openPreferences } from '#/platform/preferences';
+import { applyStoredTheme, useThemeProvider } from '#/theme';
+import { useNavigator, useRoute } from '#/toolkit/navigator';
+
+import { defaultSplashAds, startSplash } from './SplashScreenHandler';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Runs the splash screen's start once it is on screen; leaving replaces exactly this screen. */
+export function useSplashScreenHandler(): void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const themeProvider = useThemeProvider();
+
+  useEffect(
+    () =>
+      startSplash({
+        checkConnectivity: () => connectivity().checkConnectivity(),
+        preferences: openPreferences,
+        restoreTheme: (preferences) => applyStoredTheme(preferences, themeProvider),
+        ads: mobileAds(),
+        ...defaultSplashAds,
+        wait,
+        replaceWith: (name) => {
+          const next = navigator.routeNamed(name);
+          if (next) navigator.replace(route, next);
+        },
+        isOnScreen: () => route.isActive,
+      }),
+    [navigator, route, themeProvider],
+  );
+}

@@ -1,0 +1,3 @@
+export { cachedPictureSource, type CachedPictureSource } from './cachedPictureSource';
+export { loadPictureCache } from './loadPictureCache';
+export type { CachedPicture, PictureCache } from './types';

@@ -1,0 +1,48 @@
+import { debugPrint } from '#/core/log/debugPrint';
+import type { AppUpdateInfo, InAppUpdate } from '#/platform/in-app-update';
+import { SplashScreen } from '#/pages/splash/SplashScreen';
+import { dialogRoute, pageRoute, removeAll, type NavigatorController } from '#/toolkit/navigator';
+
+import { UpdateFinishDialog } from './UpdateFinishDialog';
+
+/** Puts a fresh splash screen in place of the whole stack: the start runs again. */
+export function restartToSplash(navigator: NavigatorController): void {
+  void navigator.pushAndRemoveUntil(
+    pageRoute(() => <SplashScreen />),
+    removeAll,
+  );
+}
+
+/**
+ * The flexible in-app update: check, keep the answer (`onUpdateInfo` stores it
+ * and redraws), and when a flexible update is allowed download it, install it
+ * and offer the restart. Only a failed check is caught (to the log); failures
+ * of the download or install reject.
+ */
+export async function checkForInAppUpdate(
+  navigator: NavigatorController,
+  inAppUpdate: InAppUpdate,
+  onUpdateInfo: (info: AppUpdateInfo) => void,
+): Promise<void> {
+  let updateInfo: AppUpdateInfo | undefined;
+  try {
+    updateInfo = await inAppUpdate.checkForUpdate();
+    onUpdateInfo(updateInfo);
+  } catch (error) {
+    debugPrint(String(error));
+  }
+  if (!updateInfo?.flexibleUpdateAllowed) return;
+  await inAppUpdate.startFlexibleUpdate();
+  await inAppUpdate.completeFlexibleUpdate();
+  const alert = dialogRoute({
+    builder: () => (
+      <UpdateFinishDialog
+        onOk={() => {
+          alert.remove();
+          restartToSplash(navigator);
+        }}
+      />
+    ),
+  });
+  void navigator.push(alert);
+}

@@ -1,0 +1,117 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { setLogSink } from '#/core/log/debugPrint';
+import { FakeInAppUpdate } from '#/platform/in-app-update/fake';
+import { FakeUrlLauncher } from '#/platform/url-launcher/fake';
+import { NavigatorController } from '#/toolkit/navigator';
+
+import { checkForInAppUpdate } from './checkForInAppUpdate';
+import { showVersionDialog } from './showVersionDialog';
+
+let restore: () => void;
+beforeEach(() => {
+  restore = setLogSink(() => undefined);
+});
+afterEach(() => restore());
+
+const store = 'https://play.google.com/store/apps/details?id=app.velmora';
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function navigator() {
+  return new NavigatorController({ routes: {}, home: () => null });
+}
+
+/** Draws the route on top, as the frame would. */
+function drawTop(controller: NavigatorController) {
+  return render(<>{controller.current?.build()}</>);
+}
+
+describe('the update dialog', () => {
+  it('stays on a tap outside, opens the store page outside the app and then closes', async () => {
+    const controller = navigator();
+    const launcher = new FakeUrlLauncher();
+    const closed = showVersionDialog(controller, launcher, store);
+    const dialog = controller.current;
+    expect(dialog?.presentation).toMatchObject({ kind: 'dialog', barrierDismissible: false });
+    drawTop(controller);
+    expect(screen.getByText('Update Velmora ?')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Velmora recommends that you update to the latest version. You can keep using this app while downloading the update.',
+      ),
+    ).toBeTruthy();
+
+    fireEvent.click(screen.getByText('Update Now'));
+    await tick();
+    await tick();
+    expect(launcher.launched).toEqual([{ url: store, mode: 'externalApplication' }]);
+    expect(dialog?.isActive).toBe(false);
+    await closed;
+  });
+
+  it('stays open and reports "Could not launch" when the store page cannot be opened', async () => {
+    const controller = navigator();
+    const launcher = new FakeUrlLauncher();
+    launcher.canLaunch = () => false;
+    const reported: unknown[] = [];
+    void showVersionDialog(controller, launcher, store, (error) => reported.push(error));
+    drawTop(controller);
+    fireEvent.click(screen.getByText('Update Now'));
+    await tick();
+    await tick();
+    expect(String(reported[0])).toBe(`Error: Could not launch ${store}`);
+    expect(controller.current?.presentation.kind).toBe('dialog');
+  });
+});
+
+describe('checkForInAppUpdate', () => {
+  it('does nothing beyond the check when no flexible update is allowed', async () => {
+    const controller = navigator();
+    const updates = new FakeInAppUpdate();
+    const infos: unknown[] = [];
+    await checkForInAppUpdate(controller, updates, (info) => infos.push(info));
+    expect([updates.calls, infos.length, controller.getRoutes().length]).toEqual([['check'], 1, 1]);
+  });
+
+  it('downloads, installs, asks for the restart, and "ok" starts afresh on a new splash', async () => {
+    const controller = navigator();
+    const home = controller.current;
+    const updates = new FakeInAppUpdate();
+    updates.info = {
+      updateAvailability: 'updateAvailable',
+      flexibleUpdateAllowed: true,
+      immediateUpdateAllowed: false,
+    };
+    updates.startResult = 'userDeniedUpdate';
+    await checkForInAppUpdate(controller, updates, () => undefined);
+    expect(updates.calls).toEqual(['check', 'start', 'complete']);
+
+    drawTop(controller);
+    expect(screen.getByText('Please restart the app to load new content')).toBeTruthy();
+    fireEvent.click(screen.getByText('ok'));
+    expect(controller.getRoutes()).toHaveLength(1);
+    expect(controller.current).not.toBe(home);
+    expect(home?.isActive).toBe(false);
+  });
+
+  it('shows nothing when the install fails, or when the check fails', async () => {
+    const controller = navigator();
+    const updates = new FakeInAppUpdate();
+    updates.info = {
+      updateAvailability: 'updateAvailable',
+      flexibleUpdateAllowed: true,
+      immediateUpdateAllowed: false,
+    };
+    updates.completeError = new Error('no update downloaded');
+    await expect(checkForInAppUpdate(controller, updates, () => undefined)).rejects.toThrow(
+      'no update downloaded',
+    );
+
+    const failing = new FakeInAppUpdate();
+    failing.checkError = new Error('store unreachable');
+    await checkForInAppUpdate(controller, failing, () => undefined);
+    expect(failing.calls).toEqual(['check']);
+    expect(controller.getRoutes()).toHaveLength(1);
+  });
+});
