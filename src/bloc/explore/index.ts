@@ -1,0 +1,10 @@
+export { ExploreBloc, type ExploreBlocDependencies } from './ExploreBloc';
+export {
+  DownloadImage,
+  ExploreEvent,
+  RecentImage,
+  RefreshImage,
+  SearchAllImage,
+  SearchImage,
+} from './exploreEvent';
+export { ExploreInitial, ExploreState, ExploreStatus } from './exploreState';

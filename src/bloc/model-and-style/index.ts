@@ -1,0 +1,11 @@
+export { ModelAndStyleBloc, type ModelAndStyleBlocDependencies } from './ModelAndStyleBloc';
+export {
+  GetAllImageModel,
+  GetAllImageStyle,
+  ModelAndStyleEvent,
+  SetModelInitial,
+  SetModels,
+  SetStyleInitial,
+  SetStyles,
+} from './modelAndStyleEvent';
+export { ModelAndStyleInitial, ModelAndStyleState, ModelAndStyleStatus } from './modelAndStyleState';

@@ -1,0 +1,11 @@
+export { UserBloc, type UserBlocDependencies } from './UserBloc';
+export {
+  GetCreatedImages,
+  GetDownloadedImages,
+  GetUser,
+  SetUser,
+  SetUserInitial,
+  UpdateUser,
+  UserEvent,
+} from './userEvent';
+export { UserInitial, UserState, UserStatus } from './userState';
