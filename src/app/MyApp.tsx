@@ -9,7 +9,7 @@ import { SizeScaler } from '#/toolkit/scaler';
 import { analyticsRouteObserver } from './analyticsObserver';
 import { AppFrame } from './AppFrame';
 import styles from './MyApp.module.css';
-import { providedEntries, stateHolderSlots } from './stateHolderProviders';
+import { stateHolderProviders } from './stateHolderProviders';
 
 /** Parameters added to every analytics event. */
 export function analyticsLog(): void {
@@ -29,7 +29,7 @@ function appObserver(): ReturnType<typeof analyticsRouteObserver> {
  * phone-width column, and the app frame inside it.
  */
 export function MyApp() {
-  const [providers] = useState(() => providedEntries(stateHolderSlots));
+  const [providers] = useState(stateHolderProviders);
   const [observers] = useState(() => [appObserver()]);
   useEffect(() => {
     analyticsLog();

@@ -15,7 +15,7 @@ import {
   SetLoginInitial,
 } from './authEvent';
 import { AuthStatus } from './authState';
-import { holderTestBed, statesOf } from './testing/holderTestBed';
+import { holderTestBed, statesOf } from '#/bloc/testing/holderTestBed';
 
 const bed = holderTestBed();
 

@@ -20,7 +20,7 @@ import {
   SetLoginInitial,
 } from './authEvent';
 import { AuthInitial, AuthStatus, type AuthState } from './authState';
-import { serverMessage, serverMessageOr } from './serverMessage';
+import { serverMessage, serverMessageOr } from '#/bloc/serverMessage';
 
 const AUTH_TOKEN = 'auth_token';
 const USER_ID = 'user_id';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { holderTestBed, statesOf } from '#/bloc/auth/testing/holderTestBed';
+import { holderTestBed, statesOf } from '#/bloc/testing/holderTestBed';
 import type { SearchAllImages } from '#/models';
 import type { ScriptedAnswer } from '#/platform/http/testing/loopbackServer';
 

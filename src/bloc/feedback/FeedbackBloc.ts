@@ -1,11 +1,10 @@
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
 import { Bloc, runCallback, type Emit } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
-import { JsonDecodeError } from '#/models';
-import { isJsonObject } from '#/models/json/jsonValue';
 
 import { FeedbackEvent, SendFeedbackData } from './feedbackEvent';
 import { FeddbackInitial, FeedbackStatus, type FeedbackState } from './feedbackState';
+import { serverMessage } from '#/bloc/serverMessage';
 
 /** Sends the feedback form of the rating dialog. */
 export class FeedbackBloc extends Bloc<FeedbackEvent, FeedbackState> {
@@ -35,11 +34,4 @@ export class FeedbackBloc extends Bloc<FeedbackEvent, FeedbackState> {
       emit(this.state.copyWith(FeedbackStatus.failure));
     }
   }
-}
-
-/** The text "message" of an error answer; raises when the answer has none. */
-function serverMessage(bodyText: string): string {
-  const answer: unknown = JSON.parse(bodyText);
-  if (isJsonObject(answer) && typeof answer.message === 'string') return answer.message;
-  throw new JsonDecodeError('message', 'the error answer has no text "message"');
 }

@@ -1,11 +1,11 @@
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
 import { Bloc, runCallback, type Emit } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
-import { GeneratedImage, JsonDecodeError } from '#/models';
-import { isJsonObject } from '#/models/json/jsonValue';
+import { GeneratedImage } from '#/models';
 
 import { GenerateImage, ImageRemixEvent } from './imageRemixEvent';
 import { ImageRemixInitial, ImageRemixStatus, type ImageRemixState } from './imageRemixState';
+import { serverMessage } from '#/bloc/serverMessage';
 
 /** Asks the server for a remix of a stored picture with a new prompt, style and strength. */
 export class ImageRemixBloc extends Bloc<ImageRemixEvent, ImageRemixState> {
@@ -47,11 +47,4 @@ export class ImageRemixBloc extends Bloc<ImageRemixEvent, ImageRemixState> {
       emit(this.state.copyWith(ImageRemixStatus.failure));
     }
   }
-}
-
-/** The text "message" of an error answer; raises when the answer has none. */
-function serverMessage(bodyText: string): string {
-  const answer: unknown = JSON.parse(bodyText);
-  if (isJsonObject(answer) && typeof answer.message === 'string') return answer.message;
-  throw new JsonDecodeError('message', 'the error answer has no text "message"');
 }

@@ -1,11 +1,10 @@
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
 import { Bloc, runCallback, type Emit } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
-import { JsonDecodeError } from '#/models';
-import { isJsonObject } from '#/models/json/jsonValue';
 
 import { ImageReportEvent, ReportImage } from './imageReportEvent';
 import { ImageReportInitial, ImageReportStatus, type ImageReportState } from './imageReportState';
+import { serverMessage } from '#/bloc/serverMessage';
 
 /** Sends the report of a gallery picture. */
 export class ImageReportBloc extends Bloc<ImageReportEvent, ImageReportState> {
@@ -38,11 +37,4 @@ export class ImageReportBloc extends Bloc<ImageReportEvent, ImageReportState> {
       emit(this.state.copyWith(ImageReportStatus.failure));
     }
   }
-}
-
-/** The text "message" of an error answer; raises when the answer has none. */
-function serverMessage(bodyText: string): string {
-  const answer: unknown = JSON.parse(bodyText);
-  if (isJsonObject(answer) && typeof answer.message === 'string') return answer.message;
-  throw new JsonDecodeError('message', 'the error answer has no text "message"');
 }

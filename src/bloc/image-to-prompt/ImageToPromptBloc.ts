@@ -1,11 +1,11 @@
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
 import { Bloc, runCallback, type Emit } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
-import { GeneratedImage, JsonDecodeError } from '#/models';
-import { isJsonObject } from '#/models/json/jsonValue';
+import { GeneratedImage } from '#/models';
 
 import { GeneratePrompt, ImageToPromptEvent } from './imageToPromptEvent';
 import { ImageToPromptInitial, PromptImageStatus, type ImageToPromptState } from './imageToPromptState';
+import { serverMessage } from '#/bloc/serverMessage';
 
 /** Asks the server to describe a picture already stored there. */
 export class ImageToPromptBloc extends Bloc<ImageToPromptEvent, ImageToPromptState> {
@@ -40,11 +40,4 @@ export class ImageToPromptBloc extends Bloc<ImageToPromptEvent, ImageToPromptSta
       emit(this.state.copyWith(PromptImageStatus.failure));
     }
   }
-}
-
-/** The text "message" of an error answer; raises when the answer has none. */
-function serverMessage(bodyText: string): string {
-  const answer: unknown = JSON.parse(bodyText);
-  if (isJsonObject(answer) && typeof answer.message === 'string') return answer.message;
-  throw new JsonDecodeError('message', 'the error answer has no text "message"');
 }

@@ -1,11 +1,11 @@
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
 import { Bloc, runCallback, type Emit } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
-import { GeneratedImage, JsonDecodeError } from '#/models';
-import { isJsonObject } from '#/models/json/jsonValue';
+import { GeneratedImage } from '#/models';
 
 import { GenerateImage, ImageVariateEvent } from './imageVariateEvent';
 import { ImageVariateInitial, ImageVariateStatus, type ImageVariateState } from './imageVariateState';
+import { serverMessage } from '#/bloc/serverMessage';
 
 /** Asks the server for a variation of a picture already stored there. */
 export class ImageVariateBloc extends Bloc<ImageVariateEvent, ImageVariateState> {
@@ -39,11 +39,4 @@ export class ImageVariateBloc extends Bloc<ImageVariateEvent, ImageVariateState>
       emit(this.state.copyWith(ImageVariateStatus.failure));
     }
   }
-}
-
-/** The text "message" of an error answer; raises when the answer has none. */
-function serverMessage(bodyText: string): string {
-  const answer: unknown = JSON.parse(bodyText);
-  if (isJsonObject(answer) && typeof answer.message === 'string') return answer.message;
-  throw new JsonDecodeError('message', 'the error answer has no text "message"');
 }

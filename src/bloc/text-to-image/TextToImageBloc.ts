@@ -1,4 +1,4 @@
-import { serverMessage, serverMessageOr } from '#/bloc/auth/serverMessage';
+import { serverMessage, serverMessageOr } from '#/bloc/serverMessage';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
 import { Bloc, runCallback, type Emit } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';

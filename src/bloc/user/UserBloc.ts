@@ -4,7 +4,7 @@ import { debugPrint } from '#/core/log/debugPrint';
 import { User, UserImages } from '#/models';
 import { openPreferences as appOpenPreferences, type OpenPreferences } from '#/platform/preferences';
 
-import { serverMessageOr } from '#/bloc/auth/serverMessage';
+import { serverMessageOr } from '#/bloc/serverMessage';
 import {
   GetCreatedImages,
   GetDownloadedImages,
