@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setLogSink } from '#/core/log/debugPrint';
 import { FakeGallerySaver } from '#/platform/gallery-saver/fake';
@@ -75,8 +75,18 @@ async function acceptAndSave(url: string) {
   const context = setUp();
   context.procedure.downloadImage('pic.png', url);
   context.reports[0]?.onSuccess('success');
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await untilIdle(context.loading);
   return context;
+}
+
+// The save runs on after the report's callback returns; it is over once the busy state is cleared.
+function untilIdle(loading: readonly boolean[]) {
+  return vi.waitFor(
+    () => {
+      if (loading.at(-1) !== false) throw new Error('still saving');
+    },
+    { timeout: 5000 },
+  );
 }
 
 describe('saving a picture to the gallery', () => {
@@ -123,7 +133,7 @@ describe('saving a picture to the gallery', () => {
     arrange(context.saver);
     context.procedure.downloadImage('pic.png', `${cdn}pic.png`);
     context.reports[0]?.onSuccess('success');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await untilIdle(context.loading);
     expect(context.loading).toEqual([true, false]);
     expect(context.toasts.texts).toEqual(['Image Download Failed']);
   });

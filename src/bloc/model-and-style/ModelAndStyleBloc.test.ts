@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { holderTestBed, statesOf } from '#/bloc/testing/holderTestBed';
 import { ImageModels, ImageStyles, type ImageModel, type ImageStyle } from '#/models';
@@ -170,8 +170,10 @@ describe.each(catalogues)('the $catalogue catalogue', (c) => {
     );
     const bloc = modelAndStyleBloc();
     const seen = statesOf(bloc, (state) => `${state.status} ${idsOf(c.listOf(state)).join()}`);
+    const sent = bed.server.requests.length;
     const first = bloc.add(c.load(() => {}));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The second load starts only once the first request has reached the server.
+    await vi.waitFor(() => expect(bed.server.requests).toHaveLength(sent + 1));
     await Promise.all([first, bloc.add(c.load(() => {}))]);
     expect(seen).toEqual([
       'ModelAndStyleStatus.loading ',
