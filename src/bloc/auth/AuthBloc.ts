@@ -1,3 +1,4 @@
+import { serverMessage, serverMessageOr } from '#/bloc/serverMessage';
 import { ApiEndPoints, BaseHttpService, idSegment } from '#/core/base';
 import { Bloc, runCallback, type Emit } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
@@ -20,7 +21,6 @@ import {
   SetLoginInitial,
 } from './authEvent';
 import { AuthInitial, AuthStatus, type AuthState } from './authState';
-import { serverMessage, serverMessageOr } from '#/bloc/serverMessage';
 
 const AUTH_TOKEN = 'auth_token';
 const USER_ID = 'user_id';
