@@ -1,3 +1,4 @@
+import { serverMessage } from '#/bloc/serverMessage';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
 import { Bloc, runCallback, type Emit } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
@@ -5,7 +6,6 @@ import { GeneratedImage } from '#/models';
 
 import { GenerateImage, ImageRemixEvent } from './imageRemixEvent';
 import { ImageRemixInitial, ImageRemixStatus, type ImageRemixState } from './imageRemixState';
-import { serverMessage } from '#/bloc/serverMessage';
 
 /** Asks the server for a remix of a stored picture with a new prompt, style and strength. */
 export class ImageRemixBloc extends Bloc<ImageRemixEvent, ImageRemixState> {

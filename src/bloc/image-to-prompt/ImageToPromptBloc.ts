@@ -1,3 +1,4 @@
+import { serverMessage } from '#/bloc/serverMessage';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
 import { Bloc, runCallback, type Emit } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
@@ -5,7 +6,6 @@ import { GeneratedImage } from '#/models';
 
 import { GeneratePrompt, ImageToPromptEvent } from './imageToPromptEvent';
 import { ImageToPromptInitial, PromptImageStatus, type ImageToPromptState } from './imageToPromptState';
-import { serverMessage } from '#/bloc/serverMessage';
 
 /** Asks the server to describe a picture already stored there. */
 export class ImageToPromptBloc extends Bloc<ImageToPromptEvent, ImageToPromptState> {

@@ -1,3 +1,4 @@
+import { serverMessage } from '#/bloc/serverMessage';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
 import { Bloc, runCallback, type Emit } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
@@ -5,7 +6,6 @@ import { GeneratedImage } from '#/models';
 
 import { GenerateImage, ImageVariateEvent } from './imageVariateEvent';
 import { ImageVariateInitial, ImageVariateStatus, type ImageVariateState } from './imageVariateState';
-import { serverMessage } from '#/bloc/serverMessage';
 
 /** Asks the server for a variation of a picture already stored there. */
 export class ImageVariateBloc extends Bloc<ImageVariateEvent, ImageVariateState> {

@@ -1,10 +1,10 @@
+import { serverMessageOr } from '#/bloc/serverMessage';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
 import { Bloc, runCallback, type Emit } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import { User, UserImages } from '#/models';
 import { openPreferences as appOpenPreferences, type OpenPreferences } from '#/platform/preferences';
 
-import { serverMessageOr } from '#/bloc/serverMessage';
 import {
   GetCreatedImages,
   GetDownloadedImages,
