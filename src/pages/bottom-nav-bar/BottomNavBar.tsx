@@ -33,7 +33,7 @@ export function BottomNavBar() {
 
   const openExitSheet = (): void => {
     void showModalBottomSheet(navigator, {
-      builder: () => <ExitSheet nativeAd={handler.current?.nativeAd} onExit={shellServices.closeApp} />,
+      builder: () => <ExitSheet ads={handler.current} onExit={shellServices.closeApp} />,
       backgroundColor: 'transparent',
       topRadius: '20px',
     });

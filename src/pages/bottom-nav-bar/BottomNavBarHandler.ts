@@ -48,8 +48,15 @@ export class BottomNavBarHandler {
   interstitialAd: InterstitialAd | undefined;
   private live = true;
   private loadingNativeAd: Promise<NativeAd> | undefined;
+  private readonly nativeAdListeners = new Set<() => void>();
 
   constructor(private readonly deps: BottomNavBarDependencies) {}
+
+  /** Tells `listener` when the exit sheet's native ad has loaded. */
+  readonly subscribeNativeAd = (listener: () => void): (() => void) => {
+    this.nativeAdListeners.add(listener);
+    return () => this.nativeAdListeners.delete(listener);
+  };
 
   start(): void {
     void this.loadData();
@@ -64,6 +71,7 @@ export class BottomNavBarHandler {
 
   dispose(): void {
     this.live = false;
+    this.nativeAdListeners.clear();
     void this.loadingNativeAd?.then((ad) => ad.dispose());
     void this.interstitialAd?.dispose();
     this.interstitialAd = undefined;
@@ -166,7 +174,9 @@ export class BottomNavBarHandler {
       ads: this.deps.ads,
       readUnitId: this.deps.readNativeUnitId,
       onLoaded: (ad) => {
-        if (this.live) this.nativeAd = ad;
+        if (!this.live) return;
+        this.nativeAd = ad;
+        for (const listener of [...this.nativeAdListeners]) listener();
       },
     });
   }

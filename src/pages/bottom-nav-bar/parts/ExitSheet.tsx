@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 import { NativeAdView } from '#/ad-mob';
 import { UserBloc } from '#/bloc/user';
 import { useBloc, useBlocState } from '#/core/bloc';
@@ -7,13 +9,22 @@ import { GradientButton } from '#/widgets';
 
 import styles from './ExitSheet.module.css';
 
-export interface ExitSheetProps {
+/** Where the sheet finds the shell's native ad, which may load while the sheet is open. */
+export interface NativeAdSource {
   readonly nativeAd: NativeAd | undefined;
+  readonly subscribeNativeAd: (listener: () => void) => () => void;
+}
+
+export interface ExitSheetProps {
+  readonly ads: NativeAdSource | undefined;
   readonly onExit: () => void;
 }
 
+const noAds = () => () => undefined;
+
 /** The sheet back opens: the exit sheet's native ad (with a user held) above "Exit". */
-export function ExitSheet({ nativeAd, onExit }: ExitSheetProps) {
+export function ExitSheet({ ads, onExit }: ExitSheetProps) {
+  const nativeAd = useSyncExternalStore(ads?.subscribeNativeAd ?? noAds, () => ads?.nativeAd);
   const { user } = useBlocState(useBloc(UserBloc));
   const withAd = nativeAd !== undefined && user !== undefined;
   return (
