@@ -9,7 +9,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 
 import { buildServer } from '../../../server/app.ts';
 import { loadPlatformSettings } from '../../../server/platform/platformSettings.ts';
-import { AuthBloc, GuestLogin } from '#/bloc/auth';
+import { AuthBloc, AuthStatus, GuestLogin } from '#/bloc/auth';
 import { FeedbackBloc } from '#/bloc/feedback';
 import { UserBloc } from '#/bloc/user';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
@@ -84,7 +84,9 @@ beforeEach(async () => {
   log = [];
   restore = [setToasts(toasts), setLogSink((line) => log.push(line))];
 });
-afterEach(() => {
+afterEach(async () => {
+  // The account refresh after a sent form runs on after the dialogs have closed.
+  await waitFor(() => expect(auth.state.status).not.toBe(AuthStatus.loading));
   cleanup();
   backend.faults?.clear();
   restore.forEach((undo) => undo());
