@@ -13,6 +13,7 @@ import { AuthBloc } from '#/bloc/auth';
 import { FeedbackBloc } from '#/bloc/feedback';
 import { ModelAndStyleBloc } from '#/bloc/model-and-style';
 import { UserBloc } from '#/bloc/user';
+import { routes } from '#/app/routes';
 import { ApiEndPoints } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
 import { setLogSink } from '#/core/log/debugPrint';
@@ -25,8 +26,6 @@ import { FakePreferences } from '#/platform/preferences/fake';
 import { FakeRemoteConfig } from '#/platform/remote-config/fake';
 import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey, type RouteArguments } from '#/toolkit/navigator';
-
-import { BottomNavBar } from './BottomNavBar';
 
 const fakes = vi.hoisted(() => ({ services: {} as Record<string, unknown> }));
 vi.mock('./shellServices', () => ({
@@ -95,7 +94,7 @@ async function openShell(args?: RouteArguments) {
       <MultiBlocProvider providers={providers}>
         <Navigator
           navigatorKey={key}
-          routes={{ BottomNavBar: () => <BottomNavBar /> }}
+          routes={{ BottomNavBar: routes.BottomNavBar }}
           home={() => <p>the splash</p>}
           systemBack={false}
         />
