@@ -23,6 +23,7 @@ export function useBottomNavBarHandler(): RefObject<BottomNavBarHandler | undefi
 
   useEffect(() => {
     const services = shellServices;
+    let open = true;
     const made = new BottomNavBarHandler({
       openPreferences: services.openPreferences,
       authBloc,
@@ -39,14 +40,18 @@ export function useBottomNavBarHandler(): RefObject<BottomNavBarHandler | undefi
         void versionCheck({
           remoteConfig: services.remoteConfig(),
           deviceInfo: services.deviceInfo(),
-          showVersionDialog: () => showVersionDialog(navigator),
+          // A check that answers after the shell closed shows nothing.
+          showVersionDialog: () => (open ? showVersionDialog(navigator) : Promise.resolve()),
         }),
       // Only the check itself reads the answer; the shell draws nothing from it.
       checkForInAppUpdate: () => void checkForInAppUpdate(navigator, services.inAppUpdate(), () => undefined),
     });
     handler.current = made;
     made.start();
-    return () => made.dispose();
+    return () => {
+      open = false;
+      made.dispose();
+    };
   }, [navigator, authBloc, userBloc, modelAndStyleBloc]);
 
   return handler;
