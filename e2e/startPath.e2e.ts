@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
-/** The placeholder or screen of the route now on top, by its title. */
+/** The placeholder or screen of the route now on top, by its title; the tab shell by its bar. */
 function screenTitled(page: Page, title: string) {
+  if (title === 'BottomNavBar') return page.getByTestId('tab-shell');
   return page.getByRole('heading', { name: title, exact: true });
 }
 

@@ -33,7 +33,10 @@ describe('route table', () => {
     expect(Object.keys(routes)).toEqual(routeNames);
   });
 
-  it.each(routeNames.filter((name) => name !== 'SplashScreen' && name !== 'WatchADPage'))(
+  // The built screens are tested on their own; the tab shell needs the state holders above it.
+  const builtScreens: readonly RouteName[] = ['SplashScreen', 'WatchADPage', 'BottomNavBar'];
+
+  it.each(routeNames.filter((name) => !builtScreens.includes(name)))(
     '"%s" opens the page of its screen',
     async (name) => {
       const nav = renderFrame();

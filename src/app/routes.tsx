@@ -7,7 +7,7 @@ import type { RouteName } from './routeNames';
 export const routes: RouteTable<RouteName> = {
   SplashScreen: lazyScreen(() => import('#/pages/splash/SplashScreen')),
   LoginPage: placeholderScreen('LoginPage'),
-  BottomNavBar: placeholderScreen('BottomNavBar'),
+  BottomNavBar: lazyScreen(() => import('#/pages/bottom-nav-bar/BottomNavBar')),
   HomePage: placeholderScreen('HomePage'),
   ProfilePage: placeholderScreen('ProfilePage'),
   ExplorePage: placeholderScreen('ExplorePage'),

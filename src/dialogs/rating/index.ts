@@ -1,0 +1,2 @@
+export { FeedbackDialog, showFeedbackDialog } from './FeedbackDialog';
+export { SubmitDialog } from './SubmitDialog';

@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+
+import { debugPrint } from '#/core/log/debugPrint';
+import { deviceInfo } from '#/platform/device-info';
+
+/** The device and app facts sent with a feedback form. */
+export interface FeedbackFacts {
+  readonly appVersion: string;
+  /** Null until the package information has been read. */
+  readonly buildNumber: string | null;
+  readonly deviceName: string;
+  readonly deviceVersion: string;
+  readonly deviceId: string;
+}
+
+const unread: FeedbackFacts = {
+  appVersion: '',
+  buildNumber: null,
+  deviceName: '',
+  deviceVersion: '',
+  deviceId: '',
+};
+
+// Thrown from a timer, the error reaches the window's error handling (crash reporting).
+function throwUncaught(error: unknown): void {
+  setTimeout(() => {
+    throw error;
+  }, 0);
+}
+
+/**
+ * Reads the facts once when the form opens, each read on its own; a failed
+ * read leaves its fields as they were.
+ */
+export function useFeedbackFacts(): FeedbackFacts {
+  const [facts, setFacts] = useState(unread);
+  useEffect(() => {
+    let open = true;
+    const merge = (part: Partial<FeedbackFacts>) => {
+      if (open) setFacts((old) => ({ ...old, ...part }));
+    };
+    const info = deviceInfo();
+    Promise.all([info.packageInfo(), info.androidInfo()]).then(
+      ([app, device]) =>
+        merge({
+          appVersion: app.version,
+          buildNumber: app.buildNumber,
+          deviceName: device.model,
+          deviceVersion: device.versionRelease,
+        }),
+      (error: unknown) => debugPrint(`Error: ${String(error)}`),
+    );
+    info.androidInfo().then((device) => merge({ deviceId: device.id }), throwUncaught);
+    return () => {
+      open = false;
+    };
+  }, []);
+  return facts;
+}

@@ -1,0 +1,165 @@
+// The tab shell on screen, with the real holders against the local stand-in backend and fake platform services.
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { buildServer } from '../../../server/app.ts';
+import { loadPlatformSettings } from '../../../server/platform/platformSettings.ts';
+import { AuthBloc } from '#/bloc/auth';
+import { FeedbackBloc } from '#/bloc/feedback';
+import { ModelAndStyleBloc } from '#/bloc/model-and-style';
+import { UserBloc } from '#/bloc/user';
+import { routes } from '#/app/routes';
+import { ApiEndPoints } from '#/core/base';
+import { MultiBlocProvider, provideBloc } from '#/core/bloc';
+import { setLogSink } from '#/core/log/debugPrint';
+import { FakeDeviceInfo } from '#/platform/device-info/fake';
+import { HttpDocumentStore } from '#/platform/firestore/web';
+import { FakeInAppUpdate } from '#/platform/in-app-update/fake';
+import { FakeMessaging } from '#/platform/messaging/fake';
+import { FakeMobileAds } from '#/platform/mobile-ads/fake';
+import { FakePreferences } from '#/platform/preferences/fake';
+import { FakeRemoteConfig } from '#/platform/remote-config/fake';
+import { ThemeScope } from '#/theme';
+import { Navigator, NavigatorKey, type RouteArguments } from '#/toolkit/navigator';
+
+const fakes = vi.hoisted(() => ({ services: {} as Record<string, unknown> }));
+vi.mock('./shellServices', () => ({
+  get shellServices() {
+    return fakes.services;
+  },
+}));
+
+let backend: FastifyInstance;
+let preferences: FakePreferences;
+let remoteConfig: FakeRemoteConfig;
+let ads: FakeMobileAds;
+let closed: number;
+let restoreLog: () => void;
+
+beforeAll(async () => {
+  restoreLog = setLogSink(() => undefined);
+  // Module URLs are not file URLs under the page environment, so the settings file goes by its path.
+  const platform = loadPlatformSettings(resolve('server/platform.config.json'));
+  backend = await buildServer({ database: ':memory:', testControls: true, platform });
+  await backend.listen({ host: '127.0.0.1', port: 0 });
+  const origin = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
+  ApiEndPoints.configure({
+    documentStore: new HttpDocumentStore(`${origin}/settings`),
+    openPreferences: () => Promise.resolve(preferences),
+  });
+});
+afterAll(async () => {
+  await backend.close();
+  restoreLog();
+});
+
+beforeEach(() => {
+  preferences = new FakePreferences();
+  remoteConfig = new FakeRemoteConfig();
+  ads = new FakeMobileAds();
+  closed = 0;
+  fakes.services = {
+    openPreferences: () => Promise.resolve(preferences),
+    messaging: () => new FakeMessaging(),
+    deviceInfo: () => new FakeDeviceInfo(),
+    ads: () => ads,
+    remoteConfig: () => remoteConfig,
+    inAppUpdate: () => new FakeInAppUpdate(),
+    readInterstitialUnitId: () => Promise.resolve('inter-unit'),
+    readNativeUnitId: () => Promise.resolve('native-unit'),
+    startAppOpenAds: () => undefined,
+    routeInitialMessage: () => undefined,
+    closeApp: () => closed++,
+  };
+});
+afterEach(cleanup);
+
+async function openShell(args?: RouteArguments) {
+  const key = new NavigatorKey<'BottomNavBar'>();
+  const openPreferences = () => Promise.resolve(preferences);
+  const user = new UserBloc({ openPreferences });
+  const providers = [
+    provideBloc(AuthBloc, () => new AuthBloc({ openPreferences })),
+    provideBloc(UserBloc, () => user),
+    provideBloc(ModelAndStyleBloc, () => new ModelAndStyleBloc({ openPreferences })),
+    provideBloc(FeedbackBloc, () => new FeedbackBloc()),
+  ];
+  render(
+    <ThemeScope>
+      <MultiBlocProvider providers={providers}>
+        <Navigator
+          navigatorKey={key}
+          routes={{ BottomNavBar: routes.BottomNavBar }}
+          home={() => <p>the splash</p>}
+          systemBack={false}
+        />
+      </MultiBlocProvider>
+    </ThemeScope>,
+  );
+  const nav = key.currentState;
+  if (!nav) throw new Error('the navigator did not mount');
+  act(() => void nav.pushNamed('BottomNavBar', args));
+  await screen.findByTestId('tab-shell');
+  return { nav, user };
+}
+
+const tab = (label: string) => screen.getByRole('button', { name: label });
+const selectedTab = () => screen.getByRole('button', { current: 'page' }).textContent;
+
+describe('tab shell', () => {
+  it.each<[string, RouteArguments | undefined, string, string]>([
+    ['no arguments', undefined, 'Home', 'ShowFeaturesPage'],
+    ['{"PagNavigation": "ExplorePage"}', { PagNavigation: 'ExplorePage' }, 'Discover', 'ExplorePage'],
+    ['another argument map', { PagNavigation: 'ProfilePage' }, 'Home', 'ShowFeaturesPage'],
+  ])('opened with %s starts on %s', async (_, args, label, page) => {
+    await openShell(args);
+    expect(selectedTab()).toBe(label);
+    expect(screen.getByRole('heading').textContent).toBe(page);
+  });
+
+  it('builds only the selected page, and a tab selected again starts over', async () => {
+    await openShell();
+    const firstHome = screen.getByTestId('tab-page');
+    await userEvent.click(tab('Discover'));
+    expect(screen.getAllByTestId('tab-page')).toHaveLength(1);
+    expect(screen.getByRole('heading').textContent).toBe('ExplorePage');
+    await userEvent.click(tab('Home'));
+    expect(screen.getByTestId('tab-page')).not.toBe(firstHome);
+  });
+
+  it('back never leaves the shell: the exit sheet three times, the rating dialog at the fourth', async () => {
+    const { nav, user } = await openShell();
+    await waitFor(() => expect(user.state.user).toBeDefined());
+    for (let press = 1; press <= 3; press++) {
+      act(() => void nav.handleBack());
+      expect(await screen.findByTestId('exit-sheet')).toBeDefined();
+      act(() => void nav.handleBack());
+      expect(screen.queryByTestId('exit-sheet')).toBeNull();
+    }
+    act(() => void nav.handleBack());
+    expect(await screen.findByTestId('feedback-dialog')).toBeDefined();
+    expect(nav.getRoutes().map((route) => route.name ?? 'overlay')).toEqual(['/', 'BottomNavBar', 'overlay']);
+    await waitFor(() => expect(preferences.getInt('count')).toBe(4));
+  });
+
+  it('the exit sheet shows the loaded native ad once a user is held, and "Exit" closes the app', async () => {
+    const { nav, user } = await openShell();
+    await waitFor(() => expect(user.state.user).toBeDefined());
+    act(() => void nav.handleBack());
+    expect(await screen.findByTestId('native-ad-large')).toBeDefined();
+    await userEvent.click(screen.getByText('Exit'));
+    expect(closed).toBe(1);
+  });
+
+  it('shows the forced-update dialog over the shell when the installed build is too old', async () => {
+    remoteConfig.serverValues = { android_remote_config: '{"forceUpdate": true, "build": 99}' };
+    const { user } = await openShell();
+    expect(await screen.findByTestId('update-now')).toBeDefined();
+    await waitFor(() => expect(user.state.user).toBeDefined());
+  });
+});

@@ -1,0 +1,64 @@
+import { type ComponentType, useState } from 'react';
+
+import { UserBloc } from '#/bloc/user';
+import { useBloc, useBlocState } from '#/core/bloc';
+import { showFeedbackDialog } from '#/dialogs/rating';
+import {
+  showModalBottomSheet,
+  useBackInterceptor,
+  useNavigator,
+  useRouteArguments,
+} from '#/toolkit/navigator';
+
+import styles from './BottomNavBar.module.css';
+import { initialTab } from './bottomNavList';
+import { ExitSheet } from './parts/ExitSheet';
+import { ExplorePage } from './parts/ExplorePage';
+import { NavBar } from './parts/NavBar';
+import { ProfilePage } from './parts/ProfilePage';
+import { ShowFeaturesPage } from './parts/ShowFeaturesPage';
+import { shellServices } from './shellServices';
+import { useBottomNavBarHandler } from './useBottomNavBarHandler';
+
+const pages: readonly ComponentType[] = [ShowFeaturesPage, ExplorePage, ProfilePage];
+
+/** The main screen: the page of the selected tab under a floating bar of three tabs. */
+export function BottomNavBar() {
+  const navigator = useNavigator();
+  const args = useRouteArguments();
+  // The argument picks the tab once, when the shell opens.
+  const [selectedIndex, setSelectedIndex] = useState(() => initialTab(args));
+  const { user } = useBlocState(useBloc(UserBloc));
+  const handler = useBottomNavBarHandler();
+
+  const openExitSheet = (): void => {
+    void showModalBottomSheet(navigator, {
+      builder: () => <ExitSheet ads={handler.current} onExit={shellServices.closeApp} />,
+      backgroundColor: 'transparent',
+      topRadius: '20px',
+    });
+  };
+
+  useBackInterceptor(() => {
+    if (handler.current?.onBack(user) === 'rating') void showFeedbackDialog(navigator);
+    else openExitSheet();
+    return true;
+  });
+
+  const onTap = (index: number): void => {
+    handler.current?.onTabTap(index, selectedIndex, user !== undefined);
+    setSelectedIndex(index);
+  };
+
+  const Page = pages[selectedIndex] ?? ShowFeaturesPage;
+  return (
+    <div className={styles.shell} data-testid="tab-shell">
+      <div className={styles.body}>
+        <Page key={selectedIndex} />
+      </div>
+      <NavBar selectedIndex={selectedIndex} onTap={onTap} />
+    </div>
+  );
+}
+
+export default BottomNavBar;
