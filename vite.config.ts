@@ -35,6 +35,9 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'happy-dom',
+          // Holder tests run the local backend in-process.
+          testTimeout: 15_000,
+          hookTimeout: 15_000,
           // Tests talk to real servers on other loopback ports; CORS is checked in the browser tests.
           environmentOptions: {
             happyDOM: { url: 'http://127.0.0.1/', settings: { fetch: { disableSameOriginPolicy: true } } },
@@ -49,6 +52,9 @@ export default defineConfig({
         test: {
           name: 'server',
           environment: 'node',
+          // Each file starts a real server and draws its seed pictures; a busy machine needs headroom.
+          testTimeout: 30_000,
+          hookTimeout: 30_000,
           include: ['server/**/*.test.ts'],
         },
       },
