@@ -33,7 +33,10 @@ describe('route table', () => {
     expect(Object.keys(routes)).toEqual(routeNames);
   });
 
-  it.each(routeNames.filter((name) => name !== 'SplashScreen' && name !== 'WatchADPage'))(
+  // Built screens are opened by their own tests, with the state holders they need.
+  const built = new Set<RouteName>(['SplashScreen', 'WatchADPage', 'LoginPage', 'AppListinScreen']);
+
+  it.each(routeNames.filter((name) => !built.has(name)))(
     '"%s" opens the page of its screen',
     async (name) => {
       const nav = renderFrame();

@@ -6,7 +6,7 @@ import type { RouteName } from './routeNames';
 /** The screen every route name builds; each screen's code loads when its route first opens. */
 export const routes: RouteTable<RouteName> = {
   SplashScreen: lazyScreen(() => import('#/pages/splash/SplashScreen')),
-  LoginPage: placeholderScreen('LoginPage'),
+  LoginPage: lazyScreen(() => import('#/pages/sign-in/LoginPage')),
   BottomNavBar: placeholderScreen('BottomNavBar'),
   HomePage: placeholderScreen('HomePage'),
   ProfilePage: placeholderScreen('ProfilePage'),
