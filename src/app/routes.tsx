@@ -16,7 +16,7 @@ export const routes: RouteTable<RouteName> = {
   TextToImageResult: placeholderScreen('PromptToImageResult'),
   TextToImageStylePage: placeholderScreen('PromptToImageStylePage'),
   TextToImageModelPage: placeholderScreen('PromptToImageModelPage'),
-  AppListinScreen: placeholderScreen('AppListinScreen'),
+  AppListinScreen: lazyScreen(() => import('#/pages/app-store/AppListinScreen')),
   ProfileUserPage: placeholderScreen('ProfileUserPage'),
   ImageRemixImagePage: placeholderScreen('ImageRemixImagePage'),
   TextToImageImagePage: placeholderScreen('TextToImageImagePage'),
