@@ -18,7 +18,7 @@ import { loginExitFor, namesOf, type LoginExit } from './loginRouting';
 import type { LoginServices } from './loginServices';
 
 export interface LoginHolders {
-  readonly auth: AuthBloc;
+  readonly auth: Pick<AuthBloc, 'add' | 'subscribe'>;
   readonly user: UserBloc;
   readonly modelAndStyle: ModelAndStyleBloc;
 }
