@@ -31,7 +31,7 @@ test.describe('start path', () => {
   for (const { stored, opens } of [
     { stored: false, opens: 'LoginPage' },
     { stored: true, opens: 'BottomNavBar' },
-  ]) {
+  ] as const) {
     test(`offline ${stored ? 'with' : 'without'} a session: ${opens} after 5 s, no ad`, async ({ page }) => {
       await page.addInitScript((withToken) => {
         Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
@@ -42,7 +42,8 @@ test.describe('start path', () => {
       await expect(page.getByTestId('splash')).toBeVisible();
       await page.waitForTimeout(4000);
       await expect(page.getByTestId('splash')).toBeVisible();
-      await expect(screenTitled(page, opens)).toBeVisible({ timeout: 5000 });
+      const opened = opens === 'LoginPage' ? page.getByTestId('login-page') : screenTitled(page, opens);
+      await expect(opened).toBeVisible({ timeout: 5000 });
       await expect(page.getByTestId('house-ad-interstitial')).toHaveCount(0);
     });
   }
