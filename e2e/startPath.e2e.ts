@@ -1,8 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
-/** The placeholder or screen of the route now on top, by its title; the tab shell by its bar. */
+/** The placeholder of the route now on top, by its title; the built screens by their own ids. */
 function screenTitled(page: Page, title: string) {
   if (title === 'BottomNavBar') return page.getByTestId('tab-shell');
+  if (title === 'LoginPage') return page.getByTestId('login-page');
   return page.getByRole('heading', { name: title, exact: true });
 }
 

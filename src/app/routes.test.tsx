@@ -33,10 +33,16 @@ describe('route table', () => {
     expect(Object.keys(routes)).toEqual(routeNames);
   });
 
-  // The built screens are tested on their own; the tab shell needs the state holders above it.
-  const builtScreens: readonly RouteName[] = ['SplashScreen', 'WatchADPage', 'BottomNavBar'];
+  // Built screens are opened by their own tests, with the state holders they need.
+  const built = new Set<RouteName>([
+    'SplashScreen',
+    'WatchADPage',
+    'LoginPage',
+    'BottomNavBar',
+    'AppListinScreen',
+  ]);
 
-  it.each(routeNames.filter((name) => !builtScreens.includes(name)))(
+  it.each(routeNames.filter((name) => !built.has(name)))(
     '"%s" opens the page of its screen',
     async (name) => {
       const nav = renderFrame();

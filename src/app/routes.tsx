@@ -6,7 +6,7 @@ import type { RouteName } from './routeNames';
 /** The screen every route name builds; each screen's code loads when its route first opens. */
 export const routes: RouteTable<RouteName> = {
   SplashScreen: lazyScreen(() => import('#/pages/splash/SplashScreen')),
-  LoginPage: placeholderScreen('LoginPage'),
+  LoginPage: lazyScreen(() => import('#/pages/sign-in/LoginPage')),
   BottomNavBar: lazyScreen(() => import('#/pages/bottom-nav-bar/BottomNavBar')),
   HomePage: placeholderScreen('HomePage'),
   ProfilePage: placeholderScreen('ProfilePage'),
@@ -16,7 +16,7 @@ export const routes: RouteTable<RouteName> = {
   TextToImageResult: placeholderScreen('PromptToImageResult'),
   TextToImageStylePage: placeholderScreen('PromptToImageStylePage'),
   TextToImageModelPage: placeholderScreen('PromptToImageModelPage'),
-  AppListinScreen: placeholderScreen('AppListinScreen'),
+  AppListinScreen: lazyScreen(() => import('#/pages/app-store/AppListinScreen')),
   ProfileUserPage: placeholderScreen('ProfileUserPage'),
   ImageRemixImagePage: placeholderScreen('ImageRemixImagePage'),
   TextToImageImagePage: placeholderScreen('TextToImageImagePage'),

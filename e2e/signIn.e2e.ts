@@ -1,0 +1,76 @@
+import { expect, type Page, test } from '@playwright/test';
+
+function screenTitled(page: Page, title: string) {
+  return page.getByRole('heading', { name: title, exact: true });
+}
+
+/** Starts offline without a session, so the splash opens the sign-in page; `online` is the state after the splash. */
+async function openSignInFromOfflineStart(page: Page, online: boolean): Promise<void> {
+  await page.addInitScript(() => {
+    const state = window as unknown as { velmoraOnline: boolean };
+    state.velmoraOnline = false;
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => state.velmoraOnline });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  // The splash has taken its one reading; the sign-in page takes its own when it opens.
+  await page.evaluate((value) => {
+    (window as unknown as { velmoraOnline: boolean }).velmoraOnline = value;
+  }, online);
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 10_000 });
+}
+
+test('Google sign-in from the offline start: account chooser, ad, then a tab shell over the page', async ({
+  page,
+}) => {
+  await openSignInFromOfflineStart(page, true);
+  await expect(page.getByText('Velmora', { exact: true })).toBeVisible();
+  await expect(page.getByText('Login With', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/sign-in.png' });
+
+  await page.getByTestId('login-with-google').click();
+  const chooser = page.getByTestId('google-account-chooser');
+  await expect(chooser).toBeVisible();
+  await expect(page.getByTestId('login-busy')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/sign-in-chooser.png' });
+  await chooser.getByText('Mira Okafor').click();
+
+  const ad = page.getByTestId('house-ad-interstitial');
+  await expect(ad).toBeVisible({ timeout: 10_000 });
+  await expect(screenTitled(page, 'BottomNavBar')).toHaveCount(0);
+  await ad.getByTestId('house-ad-close').click();
+  await expect(screenTitled(page, 'BottomNavBar')).toBeVisible();
+
+  const stored = await page.evaluate(() => ({
+    token: localStorage.getItem('velmora.pref.auth_token'),
+    photo: localStorage.getItem('velmora.pref.photoURL'),
+  }));
+  expect(stored.token).toContain('"kind":"string"');
+  expect(stored.photo).toContain('/cdn/seed/avatars/mira.png');
+
+  // The shell was pushed over the sign-in page, which back returns to.
+  await page.goBack();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByTestId('login-busy')).toHaveCount(0);
+});
+
+test('opened offline: the button refuses, and close puts the tab shell in place of the page', async ({
+  page,
+}) => {
+  await openSignInFromOfflineStart(page, false);
+  await page.getByTestId('login-with-google').click();
+  await expect(page.getByText('No Internet Connection')).toBeVisible();
+  await expect(page.getByTestId('google-account-chooser')).toHaveCount(0);
+
+  await page.getByTestId('login-close').click();
+  await expect(screenTitled(page, 'BottomNavBar')).toBeVisible();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+});
+
+test('cancelling the account chooser leaves the page as it was', async ({ page }) => {
+  await openSignInFromOfflineStart(page, true);
+  await page.getByTestId('login-with-google').click();
+  await page.getByTestId('google-account-cancel').click();
+  await expect(page.getByTestId('login-busy')).toHaveCount(0);
+  await expect(page.getByTestId('login-page')).toBeVisible();
+});

@@ -1,0 +1,188 @@
+import type { AddressInfo } from 'node:net';
+
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { buildServer } from '../../../server/app.ts';
+import { loadPlatformSettings } from '../../../server/platform/platformSettings.ts';
+import type { RouteName } from '#/app/routeNames';
+import { routes } from '#/app/routes';
+import { AppListBloc, AppListStatus } from '#/bloc/app-list';
+import { ApiEndPoints } from '#/core/base';
+import { MultiBlocProvider, provideBloc } from '#/core/bloc';
+import type { ConnectivityResult } from '#/platform/connectivity';
+import { FakeConnectivity } from '#/platform/connectivity/fake';
+import { FakeDocumentStore } from '#/platform/firestore/fake';
+import { HttpDocumentStore } from '#/platform/firestore/web';
+import { startLoopbackServer, type LoopbackServer } from '#/platform/http/testing/loopbackServer';
+import { FakePreferences } from '#/platform/preferences/fake';
+import { FakeShareSheet } from '#/platform/share/fake';
+import { FakeUrlLauncher } from '#/platform/url-launcher/fake';
+import { Navigator, NavigatorKey } from '#/toolkit/navigator';
+
+import { AppListServicesContext, type AppListServices } from './appListServices';
+
+let backend: FastifyInstance;
+let origin: string;
+let feedServer: LoopbackServer;
+const openPreferences = () => Promise.resolve(new FakePreferences());
+
+beforeAll(async () => {
+  backend = await buildServer({
+    database: ':memory:',
+    // A path, not a URL: the DOM environment's URL is not the one node's file reader takes.
+    platform: loadPlatformSettings('server/platform.config.json'),
+  });
+  await backend.listen({ host: '127.0.0.1', port: 0 });
+  origin = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
+  feedServer = await startLoopbackServer();
+});
+afterAll(async () => {
+  await backend.close();
+  await feedServer.close();
+});
+
+function useStandInFeed(): void {
+  ApiEndPoints.configure({ documentStore: new HttpDocumentStore(`${origin}/settings`), openPreferences });
+}
+
+/** Serves `feed` as the our-apps feed from a scripted server. */
+function useFeed(feed: unknown): void {
+  const documents = new FakeDocumentStore();
+  documents.set('quorbelian_Ai', 'ids', { baseurl: origin, appListUrl: `${feedServer.url}/feed.json` });
+  ApiEndPoints.configure({ documentStore: documents, openPreferences });
+  feedServer.answer(() => ({ body: JSON.stringify(feed), headers: { 'content-type': 'application/json' } }));
+}
+
+async function openOurApps(network: ConnectivityResult = 'wifi') {
+  const launcher = new FakeUrlLauncher();
+  const sheet = new FakeShareSheet();
+  const reported: Error[] = [];
+  const services: AppListServices = {
+    connectivity: new FakeConnectivity(network),
+    urlLauncher: launcher,
+    shareSheet: sheet,
+    pictureBase: `${origin}/our-apps/`,
+    reportError: (error) => reported.push(error),
+  };
+  const bloc = new AppListBloc();
+  const key = new NavigatorKey<RouteName>();
+  render(
+    <AppListServicesContext value={() => services}>
+      <MultiBlocProvider providers={[provideBloc(AppListBloc, () => bloc)]}>
+        <Navigator navigatorKey={key} routes={routes} home={() => <p>upscale</p>} systemBack={false} />
+      </MultiBlocProvider>
+    </AppListServicesContext>,
+  );
+  const nav = key.currentState;
+  if (!nav) throw new Error('the navigator did not mount');
+  act(() => void nav.pushNamed('AppListinScreen'));
+  await screen.findByTestId('our-apps');
+  return { bloc, launcher, sheet, reported, nav };
+}
+
+const names = () => screen.getAllByTestId('our-app-name').map((name) => name.textContent);
+
+const entry = (appName: string, androidURL?: string) => ({
+  appName,
+  appNumber: 3,
+  androidCompanyName: 'Drunvel Apps',
+  screenshot: [],
+  ...(androidURL !== undefined && { androidURL }),
+});
+
+describe('the our-apps list', () => {
+  it('lists the second element\'s "drunvel" group without this app and without entries lacking a link', async () => {
+    useStandInFeed();
+    await openOurApps();
+    await screen.findByTestId('our-apps-list');
+    expect(names()).toEqual(['Sketch Pad', 'Photo Frame', 'Voice Memo']);
+    const logo = screen.getAllByTestId('our-app-logo')[0];
+    await waitFor(() =>
+      expect(logo?.querySelector('img')?.getAttribute('src')).toBe(`${origin}/our-apps/logos/sketch-pad.png`),
+    );
+  });
+
+  it.each<ConnectivityResult>(['none', 'vpn', 'bluetooth'])(
+    'opened on "%s", shows the offline panel and asks for nothing',
+    async (network) => {
+      useStandInFeed();
+      const { bloc } = await openOurApps(network);
+      await screen.findByTestId('internet');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(bloc.state.status).toBe(AppListStatus.initial);
+    },
+  );
+
+  it('installs and shares an app by its store link; a link the launcher refuses is reported', async () => {
+    useStandInFeed();
+    const { launcher, sheet, reported } = await openOurApps();
+    const card = (await screen.findAllByTestId('our-app'))[1] as HTMLElement;
+    const link = 'https://play.google.com/store/apps/details?id=test.standin.photo-frame';
+    await userEvent.click(within(card).getByTestId('our-app-install'));
+    await userEvent.click(within(card).getByTestId('our-app-share'));
+    await waitFor(() => expect(launcher.launched).toEqual([{ url: link, mode: 'platformDefault' }]));
+    expect(sheet.shared).toEqual([{ text: link, subject: undefined }]);
+
+    launcher.canLaunch = () => false;
+    await userEvent.click(within(card).getByTestId('our-app-install'));
+    await waitFor(() => expect(reported.map(String)).toEqual([`Error: Could not launch ${link}`]));
+    expect(launcher.launched).toHaveLength(1);
+  });
+
+  it('opens a screenshot in the pager on its page, with the full pictures', async () => {
+    useStandInFeed();
+    const { nav } = await openOurApps();
+    const card = (await screen.findAllByTestId('our-app'))[0] as HTMLElement;
+    await userEvent.click(within(card).getAllByTestId('our-app-screenshot')[1] as HTMLElement);
+    await screen.findByTestId('app-listing-images');
+    await waitFor(() =>
+      expect(
+        screen
+          .getAllByTestId('screenshot-page')
+          .map((page) => page.querySelector('img')?.getAttribute('src')),
+      ).toEqual([
+        `${origin}/our-apps/screenshots/sketch-pad-1.jpg`,
+        `${origin}/our-apps/screenshots/sketch-pad-2.jpg`,
+      ]),
+    );
+    expect(nav.getRoutes()).toHaveLength(3);
+    await userEvent.click(
+      within(screen.getByTestId('app-listing-images')).getByRole('button', { name: 'Back' }),
+    );
+    expect(nav.getRoutes()).toHaveLength(2);
+  });
+
+  it('shows an empty list for a feed of one element that holds apps', async () => {
+    useFeed([{ yelq: [entry('Only Here', 'https://example.test/a')], drunvel: [] }]);
+    await openOurApps();
+    const list = await screen.findByTestId('our-apps-list');
+    expect(list.children).toHaveLength(0);
+  });
+
+  it('keeps waiting while the feed holds no promoted app at all', async () => {
+    useFeed([
+      { yelq: [], drunvel: [] },
+      { yelq: [], drunvel: [] },
+    ]);
+    const { bloc } = await openOurApps();
+    await waitFor(() => expect(bloc.state.status).toBe(AppListStatus.success));
+    expect(screen.getByTestId('loading-widget')).toBeTruthy();
+  });
+
+  it('shows an entry without a link, whose Install and Share do nothing', async () => {
+    useFeed([
+      { yelq: [], drunvel: [] },
+      { yelq: [], drunvel: [entry('No Link'), entry('Empty Link', '')] },
+    ]);
+    const { launcher, sheet, reported } = await openOurApps();
+    const card = (await screen.findAllByTestId('our-app'))[0] as HTMLElement;
+    expect(names()).toEqual(['No Link']);
+    await userEvent.click(within(card).getByTestId('our-app-install'));
+    await userEvent.click(within(card).getByTestId('our-app-share'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect([launcher.launched, sheet.shared, reported]).toEqual([[], [], []]);
+  });
+});

@@ -1,0 +1,36 @@
+import { createContext, useContext, useState } from 'react';
+
+import { buildSettings } from '#/constant/buildSettings';
+import { connectivity, type Connectivity } from '#/platform/connectivity';
+import { crashlytics } from '#/platform/crash-reporting';
+import { shareSheet, type ShareSheet } from '#/platform/share';
+import { urlLauncher, type UrlLauncher } from '#/platform/url-launcher';
+
+/** The platform services the our-apps list works with. */
+export interface AppListServices {
+  readonly connectivity: Connectivity;
+  readonly urlLauncher: UrlLauncher;
+  readonly shareSheet: ShareSheet;
+  /** Where the feed's logo and screenshot paths lie, ending in "/". */
+  readonly pictureBase: string;
+  /** Takes an error of a tap's action to the app's error reporting. */
+  readonly reportError: (error: Error) => void;
+}
+
+function appListServices(): AppListServices {
+  return {
+    connectivity: connectivity(),
+    urlLauncher: urlLauncher(),
+    shareSheet: shareSheet(),
+    pictureBase: buildSettings.ourAppsPictureBase,
+    reportError: (error) => void crashlytics().recordError(error, error.stack, { fatal: true }),
+  };
+}
+
+/** Supplies the list's services; the app's own unless a test provides others. */
+export const AppListServicesContext = createContext<() => AppListServices>(appListServices);
+
+export function useAppListServices(): AppListServices {
+  const [services] = useState(useContext(AppListServicesContext));
+  return services;
+}

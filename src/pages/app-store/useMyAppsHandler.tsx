@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+
+import { AppList, AppListBloc } from '#/bloc/app-list';
+import { useBloc } from '#/core/bloc';
+import type { AppListing, Drunvel } from '#/models';
+import type { ConnectivityResult } from '#/platform/connectivity';
+import { pageRoute, useNavigator } from '#/toolkit/navigator';
+
+import { useAppListServices } from './appListServices';
+import { AppListingImages } from './AppListingImages';
+
+const onlineKinds = new Set<ConnectivityResult>(['mobile', 'wifi', 'ethernet']);
+
+export function isOnline(status: ConnectivityResult | undefined): boolean {
+  return status !== undefined && onlineKinds.has(status);
+}
+
+/** The our-apps list's start-up and the actions of its cards. */
+export function useMyAppsHandler() {
+  const services = useAppListServices();
+  const bloc = useBloc(AppListBloc);
+  const navigator = useNavigator();
+  const [appListing, setAppListing] = useState<readonly AppListing[]>([]);
+  const [connectionStatus, setConnectionStatus] = useState<ConnectivityResult>();
+
+  useEffect(() => {
+    let live = true;
+    void services.connectivity.checkConnectivity().then((status) => {
+      if (!live) return;
+      setConnectionStatus(status);
+      if (!isOnline(status)) return;
+      bloc.add(
+        new AppList((feed) => {
+          if (live) setAppListing((shown) => [...shown, ...feed]);
+        }),
+      );
+    });
+    return () => {
+      live = false;
+    };
+  }, [services, bloc]);
+
+  // An entry without a store link has nothing to install or share.
+  const install = async (app: Drunvel): Promise<void> => {
+    const link = app.androidURL;
+    if (link === null) return;
+    if (await services.urlLauncher.canLaunchUrl(link)) await services.urlLauncher.launchUrl(link);
+    else services.reportError(new Error(`Could not launch ${link}`));
+  };
+
+  const share = async (app: Drunvel): Promise<void> => {
+    if (app.androidURL !== null) await services.shareSheet.share(app.androidURL);
+  };
+
+  const openScreenshot = (app: Drunvel, index: number): void => {
+    const images = app.screenshot.map((shot) => `${services.pictureBase}${shot.imageURL ?? ''}`);
+    void navigator.push(pageRoute(() => <AppListingImages images={images} initialIndex={index} />));
+  };
+
+  return { appListing, connectionStatus, pictureBase: services.pictureBase, install, share, openScreenshot };
+}

@@ -1,0 +1,195 @@
+import type { AuthBloc, AuthState } from '#/bloc/auth';
+import { AuthStatus, LoginWithGoogle } from '#/bloc/auth';
+import { GetAllImageModel, GetAllImageStyle, type ModelAndStyleBloc } from '#/bloc/model-and-style';
+import { SetUser, type UserBloc } from '#/bloc/user';
+import { debugPrint } from '#/core/log/debugPrint';
+import type { User } from '#/models';
+import { pushTokenForLog } from '#/notification-services/pushTokenForLog';
+import type { ConnectivityResult } from '#/platform/connectivity';
+import { GoogleAuthProvider, type FirebaseUser } from '#/platform/firebase-auth';
+import {
+  standardSignInOptions,
+  type GoogleSignIn,
+  type GoogleSignInAccount,
+} from '#/platform/google-sign-in';
+import type { RouteArguments } from '#/toolkit/navigator';
+
+import { loginExitFor, namesOf, type LoginExit } from './loginRouting';
+import type { LoginServices } from './loginServices';
+
+export interface LoginHolders {
+  readonly auth: Pick<AuthBloc, 'add' | 'subscribe'>;
+  readonly user: UserBloc;
+  readonly modelAndStyle: ModelAndStyleBloc;
+}
+
+/** What the handler needs from the page it runs for. */
+export interface LoginPageHost {
+  /** Redraws the page with the busy flag; ignored once the page has gone. */
+  readonly setLoading: (loading: boolean) => void;
+  /** Whether the page is still on the stack. */
+  readonly isOnScreen: () => boolean;
+  /** Leaves the page by `exit`; does nothing once the page has gone. */
+  readonly leave: (exit: LoginExit) => void;
+}
+
+const SIGN_IN_FAILED = 'Something happened wrong!';
+
+/** The sign-in page's actions: the Google, Firebase and backend sign-in and the way out after it. */
+export class LoginHandler {
+  loading = false;
+  deviceId: string | undefined;
+  pushToken: string | undefined;
+  connectivityResult: ConnectivityResult | undefined;
+  readonly googleSignIn: GoogleSignIn;
+  /** The route's argument map: "page" and "showBackBtn". */
+  readonly arguments: RouteArguments | undefined;
+  private firebaseIdToken: string | undefined;
+  private firebaseUser: FirebaseUser | null = null;
+  // True from sending the backend sign-in until one of its callbacks has run.
+  private awaitingAnswer = false;
+  private stopWatching: (() => void) | undefined;
+
+  constructor(
+    private readonly services: LoginServices,
+    private readonly holders: LoginHolders,
+    private readonly host: LoginPageHost,
+    args: RouteArguments | undefined,
+  ) {
+    this.arguments = args;
+    this.googleSignIn = services.createGoogleSignIn(standardSignInOptions);
+  }
+
+  /** Runs when the page opens; returns the function to call when it closes. */
+  initState(): () => void {
+    void this.services.connectivity.checkConnectivity().then((result) => {
+      this.connectivityResult = result;
+    });
+    void this.services.slot.createInterstitialAd();
+    void this.getPushToken();
+    this.stopWatching = this.holders.auth.subscribe((state) => this.onAuthState(state));
+    return () => this.stopWatching?.();
+  }
+
+  async getPushToken(): Promise<void> {
+    try {
+      this.pushToken = await this.services.messaging.getToken();
+    } catch (error) {
+      debugPrint('push token unavailable:', error);
+    }
+    this.deviceId = (await this.services.deviceInfo.androidInfo()).id;
+    debugPrint(`token ==========> ${pushTokenForLog(this.pushToken)}`);
+  }
+
+  /** The tap on "Login with Google". */
+  onLoginTap(): void {
+    debugPrint(`page ====> ${this.arguments?.page ?? 'null'}`);
+    // Decided by the reading taken when the page opened; none yet counts as offline.
+    if (this.connectivityResult === undefined || this.connectivityResult === 'none') {
+      this.services.toasts.showToast({ msg: 'No Internet Connection' });
+      return;
+    }
+    void this.signInWithGoogle();
+  }
+
+  async signInWithGoogle(): Promise<void> {
+    this.firebaseIdToken = undefined;
+    this.setLoading(true);
+    let account: GoogleSignInAccount | null;
+    try {
+      account = await this.googleSignIn.signIn();
+      if (!account) {
+        this.setLoading(false);
+        return;
+      }
+      const tokens = await account.authentication();
+      const credential = GoogleAuthProvider.credential(tokens);
+      const { user } = await this.services.firebaseAuth.signInWithCredential(credential);
+      this.firebaseUser = user;
+      this.firebaseIdToken = await user?.getIdToken();
+    } catch (error) {
+      const stack = error instanceof Error ? (error.stack ?? '') : '';
+      debugPrint(`error2 ==> ${String(error)} / ${stack}`);
+      this.failed(SIGN_IN_FAILED);
+      return;
+    }
+    const email = account.email;
+    setTimeout(() => this.sendToBackend(email), 0);
+  }
+
+  private sendToBackend(email: string): void {
+    const { firstName, lastName } = namesOf(this.firebaseUser?.displayName);
+    this.awaitingAnswer = true;
+    this.holders.auth.add(
+      new LoginWithGoogle(
+        firstName,
+        lastName,
+        this.deviceId ?? '',
+        this.firebaseIdToken ?? '',
+        email,
+        this.firebaseUser?.uid ?? '',
+        this.pushToken ?? '',
+        (user) => this.onSuccess(user),
+        (message) => {
+          this.awaitingAnswer = false;
+          this.failed(message);
+        },
+      ),
+    );
+  }
+
+  private async onSuccess(user: User): Promise<void> {
+    this.awaitingAnswer = false;
+    this.holders.user.add(new SetUser(user));
+    const photoURL = this.firebaseUser?.photoURL;
+    if (photoURL) {
+      await (await this.services.openPreferences()).setString('photoURL', photoURL);
+      debugPrint(photoURL);
+    }
+    this.holders.modelAndStyle.add(new GetAllImageModel(() => {}));
+    this.holders.modelAndStyle.add(new GetAllImageStyle(() => {}));
+    this.showInterstitialAd();
+    this.setLoading(false);
+  }
+
+  showInterstitialAd(): void {
+    const exit = loginExitFor(this.arguments);
+    // A page that has already gone neither shows the ad nor navigates.
+    if (!this.host.isOnScreen()) return;
+    const ad = this.services.slot.take();
+    if (!ad) {
+      this.host.leave(exit);
+      return;
+    }
+    ad.fullScreenContentCallback = {
+      onAdShowedFullScreenContent: () => debugPrint('ad on full screen'),
+      onAdImpression: (shown) => debugPrint(`${String(shown)} impression occurred`),
+      onAdDismissedFullScreenContent: (shown) => {
+        this.host.leave(exit);
+        void shown.dispose();
+      },
+      onAdFailedToShowFullScreenContent: (failed) => {
+        this.host.leave(exit);
+        void failed.dispose();
+      },
+    };
+    void ad.show();
+  }
+
+  // A backend sign-in that ends in failure without telling the page must not leave it busy.
+  private onAuthState(state: AuthState): void {
+    if (!this.awaitingAnswer || state.status !== AuthStatus.failure) return;
+    this.awaitingAnswer = false;
+    this.failed(SIGN_IN_FAILED);
+  }
+
+  private failed(message: string): void {
+    this.services.toasts.showToast({ msg: message, toastLength: 'long', timeInSec: 5 });
+    this.setLoading(false);
+  }
+
+  private setLoading(loading: boolean): void {
+    this.loading = loading;
+    this.host.setLoading(loading);
+  }
+}

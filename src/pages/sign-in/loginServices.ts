@@ -1,0 +1,42 @@
+import { createContext, useContext } from 'react';
+
+import { CreateInter, type SharedInterstitialSlot } from '#/ad-mob';
+import { connectivity, type Connectivity } from '#/platform/connectivity';
+import { deviceInfo, type DeviceInfo } from '#/platform/device-info';
+import { firebaseAuth, type FirebaseAuth } from '#/platform/firebase-auth';
+import { createGoogleSignIn, type GoogleSignIn, type GoogleSignInOptions } from '#/platform/google-sign-in';
+import { firebaseMessaging, type FirebaseMessaging } from '#/platform/messaging';
+import { openPreferences, type OpenPreferences } from '#/platform/preferences';
+import { toasts, type Toasts } from '#/platform/toast';
+
+/** The platform services the sign-in page works with. */
+export interface LoginServices {
+  readonly connectivity: Connectivity;
+  readonly messaging: Pick<FirebaseMessaging, 'getToken'>;
+  readonly deviceInfo: DeviceInfo;
+  readonly createGoogleSignIn: (options: GoogleSignInOptions) => GoogleSignIn;
+  readonly firebaseAuth: FirebaseAuth;
+  readonly slot: SharedInterstitialSlot;
+  readonly openPreferences: OpenPreferences;
+  readonly toasts: Toasts;
+}
+
+function appLoginServices(): LoginServices {
+  return {
+    connectivity: connectivity(),
+    messaging: firebaseMessaging(),
+    deviceInfo: deviceInfo(),
+    createGoogleSignIn,
+    firebaseAuth: firebaseAuth(),
+    slot: CreateInter,
+    openPreferences,
+    toasts,
+  };
+}
+
+/** Supplies the page's services; the app's own unless a test provides others. */
+export const LoginServicesContext = createContext<() => LoginServices>(appLoginServices);
+
+export function useLoginServices(): () => LoginServices {
+  return useContext(LoginServicesContext);
+}
