@@ -125,6 +125,26 @@ describe('Bloc', () => {
     ]);
   });
 
+  it('keeps a failing listener from reaching the handler or the other listeners', async () => {
+    const bloc = new TestBloc((b) =>
+      b.handle(Ping, (event, emit) => {
+        try {
+          emit(new Label(event.label));
+        } catch {
+          emit(new Label('error path'));
+        }
+      }),
+    );
+    bloc.subscribe(() => {
+      throw new Error('screen fault');
+    });
+    const seen = record(bloc);
+    await bloc.add(new Ping('done'));
+    expect(seen).toEqual(['done']);
+    expect(bloc.state.text).toBe('done');
+    expect(logLines).toEqual(['A listener of TestBloc failed: Error: screen fault']);
+  });
+
   it('refuses an event it has no handler for', () => {
     const bloc = new TestBloc((b) => b.handle(Pong, () => {}));
     expect(() => bloc.add(new Ping('x'))).toThrow('TestBloc has no handler for Ping');

@@ -35,7 +35,15 @@ export abstract class Bloc<E extends object, S extends ValueEqual> {
     if (this.emitted && next.equals(this.current)) return;
     this.current = next;
     this.emitted = true;
-    for (const listener of [...this.listeners]) listener(next);
+    // A listener's own fault must not reach the handler that emitted: it would turn
+    // a request that succeeded into its error path after `onSuccess` already ran.
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(next);
+      } catch (error) {
+        debugPrint(`A listener of ${this.constructor.name} failed:`, error);
+      }
+    }
   };
 
   protected constructor(initialState: S) {
