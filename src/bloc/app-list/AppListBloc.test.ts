@@ -78,7 +78,7 @@ describe('AppList', () => {
     [
       'another status',
       () => feedHost.answer(() => ({ status: 404, body: 'Not found' })),
-      ['404', 'App List===================> Not found'],
+      ['404', 'App List===================>Not found'],
     ],
     [
       'a feed that is not a list',

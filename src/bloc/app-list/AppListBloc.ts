@@ -27,7 +27,7 @@ export class AppListBloc extends Bloc<AppListEvent, AppListState> {
         return;
       }
       debugPrint(response.status);
-      debugPrint('App List===================>', response.bodyText);
+      debugPrint(`App List===================>${response.bodyText}`);
     } catch (error) {
       debugPrint(error);
       debugPrint('--------------- ERROR GET IN APPLISTING ---------------');

@@ -86,7 +86,7 @@ describe('InspirationBgRemover', () => {
     expect([server.last().method, server.last().path]).toEqual(['GET', '/discover']);
     expect(log.slice(-3)).toEqual([
       '_id not null resp _onInspirationBgRemover 3',
-      `Inspiration BgRemover===================> ${body}`,
+      `Inspiration BgRemover===================>${body}`,
       '200',
     ]);
   });

@@ -60,7 +60,7 @@ export class BgRemoverBloc extends Bloc<BgRemoverEvent, BgRemoverState> {
       }
       runCallback(event.onSuccess, examples);
       debugPrint(`_id not null resp _onInspirationBgRemover ${examples.length}`);
-      debugPrint('Inspiration BgRemover===================>', response.bodyText);
+      debugPrint(`Inspiration BgRemover===================>${response.bodyText}`);
       debugPrint(response.status);
       emit(this.state.copyWith(ImageStatus.success));
     } catch (error) {
@@ -125,7 +125,7 @@ export class BgRemoverBloc extends Bloc<BgRemoverEvent, BgRemoverState> {
       const removed = ImageDataRemoverModal.fromJson(data);
       runCallback(event.onSuccess, removed);
       debugPrint(`_id not null resp _onUploadImageDATA ${JSON.stringify(data)}`);
-      debugPrint('Upload Image Data===================>', response.bodyText);
+      debugPrint(`Upload Image Data===================>${response.bodyText}`);
       debugPrint(response.status);
       emit(this.state.copyWith(ImageStatus.success));
     } catch (error) {

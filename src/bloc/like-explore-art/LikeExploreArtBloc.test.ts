@@ -60,7 +60,7 @@ describe('LikeCreate', () => {
       'another status',
       'pic-1',
       { status: 404, body: '{"message":"Image not found"}' },
-      ['Like Create===================> {"message":"Image not found"}', '404'],
+      ['Like Create===================>{"message":"Image not found"}', '404'],
     ],
     [
       'an empty picture id, which sends nothing',

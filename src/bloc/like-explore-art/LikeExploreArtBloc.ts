@@ -27,7 +27,7 @@ export class LikeExploreArtBloc extends Bloc<LikeExploreArtEvent, LikeExploreArt
         emit(this.state.copyWith(LikeExploreArtStatus.success));
         return;
       }
-      debugPrint('Like Create===================>', response.bodyText);
+      debugPrint(`Like Create===================>${response.bodyText}`);
       debugPrint(response.status);
     } catch (error) {
       debugPrint(error);

@@ -74,7 +74,7 @@ describe('PublicProfile', () => {
       'another status',
       'u1',
       { status: 404, body: '{"message":"User not found"}' },
-      'Public Profile===================> ',
+      'Public Profile===================>',
     ],
     ['an empty user id, which sends nothing', '', {}, 'e ==> MissingIdError'],
   ])(

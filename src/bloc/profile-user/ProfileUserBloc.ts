@@ -34,7 +34,7 @@ export class ProfileUserBloc extends Bloc<ProfileUserEvent, ProfileUserState> {
         emit(this.state.copyWith(ProfileUserStatus.success, { profileUser: first }));
         return;
       }
-      debugPrint('Public Profile===================>', response.bodyText);
+      debugPrint(`Public Profile===================>${response.bodyText}`);
       debugPrint(response.status);
     } catch (error) {
       debugPrint(`e ==> ${String(error)}`);

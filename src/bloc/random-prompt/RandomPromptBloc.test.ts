@@ -58,7 +58,7 @@ describe('GetRandomPrompt', () => {
     [
       'another status',
       { status: 500, body: '{"message":"down"}' },
-      'Get Random Prompt===================> {"message":"down"}',
+      'Get Random Prompt===================>{"message":"down"}',
     ],
     [
       'an element of the wrong type',

@@ -24,7 +24,7 @@ export class RandomPromptBloc extends Bloc<RandomPromptEvent, RandomPromptState>
         emit(this.state.copyWith(RandomPromptStatus.success, { randomPromptList: prompts }));
         return;
       }
-      debugPrint('Get Random Prompt===================>', response.bodyText);
+      debugPrint(`Get Random Prompt===================>${response.bodyText}`);
       debugPrint(response.status);
     } catch (error) {
       debugPrint(error);
