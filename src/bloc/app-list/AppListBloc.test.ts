@@ -78,19 +78,28 @@ describe('AppList', () => {
     [
       'another status',
       () => feedHost.answer(() => ({ status: 404, body: 'Not found' })),
-      ['404', 'App List===================> Not found'],
+      ['404', 'App List===================>Not found'],
+      'Something went wrong',
+    ],
+    [
+      'another status with a message',
+      () => feedHost.answer(() => ({ status: 410, body: '{"message":"Feed retired"}' })),
+      ['410', 'App List===================>{"message":"Feed retired"}'],
+      'Feed retired',
     ],
     [
       'a feed that is not a list',
       () => feedHost.answer(() => ({ body: '{"yelq":[]}' })),
       ['--------------- ERROR GET IN APPLISTING ---------------'],
+      'Something went wrong',
     ],
     [
       'no feed URL in the settings',
       () => useFeedUrl(''),
       ['--------------- ERROR GET IN APPLISTING ---------------'],
+      'Something went wrong',
     ],
-  ])('fails on %s', async (_case, arrange, lines) => {
+  ])('fails on %s', async (_case, arrange, lines, text) => {
     arrange();
     const bloc = appListBloc();
     const calls: string[] = [];
@@ -100,7 +109,7 @@ describe('AppList', () => {
         (message) => calls.push(message),
       ),
     );
-    expect(calls).toEqual(['Something went wrong']);
+    expect(calls).toEqual([text]);
     expect(bloc.state.status).toBe(AppListStatus.failure);
     expect(log.slice(-lines.length)).toEqual(lines);
   });

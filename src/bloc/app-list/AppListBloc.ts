@@ -1,3 +1,4 @@
+import { serverMessageOr } from '#/bloc/serverMessage';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
 import { Bloc, runCallback, type Emit } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
@@ -5,6 +6,8 @@ import { AppListing } from '#/models';
 
 import { AppList, AppListEvent } from './appListEvent';
 import { AppListInitial, AppListStatus, type AppListState } from './appListState';
+
+const FAILED = 'Something went wrong';
 
 /** Loads the our-apps feed of the maker's other apps. */
 export class AppListBloc extends Bloc<AppListEvent, AppListState> {
@@ -27,12 +30,14 @@ export class AppListBloc extends Bloc<AppListEvent, AppListState> {
         return;
       }
       debugPrint(response.status);
-      debugPrint('App List===================>', response.bodyText);
+      debugPrint(`App List===================>${response.bodyText}`);
+      runCallback(event.onError, serverMessageOr(response.bodyText, FAILED));
+      emit(this.state.copyWith(AppListStatus.failure));
     } catch (error) {
       debugPrint(error);
       debugPrint('--------------- ERROR GET IN APPLISTING ---------------');
+      runCallback(event.onError, FAILED);
+      emit(this.state.copyWith(AppListStatus.failure));
     }
-    runCallback(event.onError, 'Something went wrong');
-    emit(this.state.copyWith(AppListStatus.failure));
   }
 }

@@ -7,7 +7,7 @@ export abstract class AppListEvent extends Equatable {}
 export class AppList extends AppListEvent {
   constructor(
     readonly onSuccess: (feed: AppListing[]) => void,
-    /** Optional: told "Something went wrong" when the feed could not be loaded. */
+    /** Optional: told the answer's "message", else "Something went wrong", when the feed could not be loaded. */
     readonly onError?: (message: string) => void,
   ) {
     super();

@@ -44,6 +44,8 @@ function statusesOf(bloc: BgRemoverBloc): string[] {
   return seen;
 }
 
+const FAILED = 'Something went wrong';
+
 const example = (id: string, sequence?: unknown) => ({
   _id: id,
   ...(sequence === undefined ? {} : { sequence }),
@@ -86,19 +88,25 @@ describe('InspirationBgRemover', () => {
     expect([server.last().method, server.last().path]).toEqual(['GET', '/discover']);
     expect(log.slice(-3)).toEqual([
       '_id not null resp _onInspirationBgRemover 3',
-      `Inspiration BgRemover===================> ${body}`,
+      `Inspiration BgRemover===================>${body}`,
       '200',
     ]);
   });
 
   it.each([
-    ['an empty list', { body: '[]' }, '_id null'],
-    ['an example without "sequence"', { body: JSON.stringify([example('e1', 1), example('e2')]) }, 'catch'],
-    ['a "sequence" that is text', { body: JSON.stringify([example('e1', '1')]) }, 'catch'],
-    ['an object instead of a list', { body: '{"examples":[]}' }, 'catch'],
-    ['a page that is not JSON', { body: '<html></html>' }, 'catch'],
-    ['another status', { status: 500, body: '{"message":"down"}' }, 'status code not 200'],
-  ])('fails on %s without calling onSuccess', async (_case, answer, line) => {
+    ['an empty list', { body: '[]' }, '_id null', FAILED],
+    [
+      'an example without "sequence"',
+      { body: JSON.stringify([example('e1', 1), example('e2')]) },
+      'catch',
+      FAILED,
+    ],
+    ['a "sequence" that is text', { body: JSON.stringify([example('e1', '1')]) }, 'catch', FAILED],
+    ['an object instead of a list', { body: '{"examples":[]}' }, 'catch', FAILED],
+    ['a page that is not JSON', { body: '<html></html>' }, 'catch', FAILED],
+    ['another status', { status: 500, body: '{"message":"down"}' }, 'status code not 200', 'down'],
+    ['another status without a message', { status: 503, body: 'Unavailable' }, 'status code not 200', FAILED],
+  ])('fails on %s without calling onSuccess', async (_case, answer, line, text) => {
     server.answer(() => answer);
     const bloc = bgRemoverBloc();
     const calls: string[] = [];
@@ -108,7 +116,7 @@ describe('InspirationBgRemover', () => {
         (message) => calls.push(message),
       ),
     );
-    expect(calls).toEqual(['Something went wrong']);
+    expect(calls).toEqual([text]);
     expect(bloc.state.status).toBe(ImageStatus.failure);
     expect(log.some((entry) => entry.startsWith(line))).toBe(true);
   });
@@ -139,10 +147,15 @@ describe('UploadImageBgRemover', () => {
   });
 
   it.each([
-    ['an answer without "_id"', { status: 413, body: '{"message":"File too large"}' }, false],
-    ['an "_id" of null', { body: '{"_id":null}' }, false],
-    ['a page that is not JSON', { status: 502, body: 'Bad gateway' }, true],
-  ])('fails on %s without calling onSuccess', async (_case, answer, banner) => {
+    [
+      'an answer without "_id"',
+      { status: 413, body: '{"message":"File too large"}' },
+      false,
+      'File too large',
+    ],
+    ['an "_id" of null', { body: '{"_id":null}' }, false, FAILED],
+    ['a page that is not JSON', { status: 502, body: 'Bad gateway' }, true, FAILED],
+  ])('fails on %s without calling onSuccess', async (_case, answer, banner, text) => {
     server.answer(() => answer);
     const bloc = bgRemoverBloc();
     const calls: string[] = [];
@@ -154,7 +167,7 @@ describe('UploadImageBgRemover', () => {
         (message) => calls.push(message),
       ),
     );
-    expect(calls).toEqual(['Something went wrong']);
+    expect(calls).toEqual([text]);
     expect(bloc.state.status).toBe(ImageStatus.failure);
     expect(log.includes('---------- BG REMOVER--------- ERROR UPLOADING IMAGE -------------------')).toBe(
       banner,
@@ -190,10 +203,16 @@ describe('UploadImageDATA', () => {
   });
 
   it.each([
-    ['a 200 answer without "_id"', { body: '{"message":"queued"}' }, '_id null'],
-    ['another status', { status: 400, body: '{"message":"imageId is required"}' }, 'status code not 200'],
-    ['a 200 page that is not JSON', { body: '<html></html>' }, 'catch'],
-  ])('fails on %s without calling onSuccess', async (_case, answer, line) => {
+    ['a 200 answer without "_id"', { body: '{"message":"queued"}' }, '_id null', 'queued'],
+    ['a 200 answer without "_id" or message', { body: '{}' }, '_id null', FAILED],
+    [
+      'another status',
+      { status: 400, body: '{"message":"imageId is required"}' },
+      'status code not 200',
+      'imageId is required',
+    ],
+    ['a 200 page that is not JSON', { body: '<html></html>' }, 'catch', FAILED],
+  ])('fails on %s without calling onSuccess', async (_case, answer, line, text) => {
     server.answer(() => answer);
     const bloc = bgRemoverBloc();
     const calls: string[] = [];
@@ -204,7 +223,7 @@ describe('UploadImageDATA', () => {
         (message) => calls.push(message),
       ),
     );
-    expect(calls).toEqual(['Something went wrong']);
+    expect(calls).toEqual([text]);
     expect(bloc.state.status).toBe(ImageStatus.failure);
     expect(log.some((entry) => entry.startsWith(line))).toBe(true);
   });

@@ -1,3 +1,4 @@
+import { serverMessageOr } from '#/bloc/serverMessage';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
 import { Bloc, runCallback, type Emit } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
@@ -44,7 +45,7 @@ export class BgRemoverBloc extends Bloc<BgRemoverEvent, BgRemoverState> {
         debugPrint('status code not 200');
         debugPrint(response.bodyText);
         debugPrint(response.status);
-        this.fail(event, emit);
+        this.fail(event, emit, serverMessageOr(response.bodyText, FAILED));
         return;
       }
       const jsonList: unknown = JSON.parse(response.bodyText);
@@ -60,7 +61,7 @@ export class BgRemoverBloc extends Bloc<BgRemoverEvent, BgRemoverState> {
       }
       runCallback(event.onSuccess, examples);
       debugPrint(`_id not null resp _onInspirationBgRemover ${examples.length}`);
-      debugPrint('Inspiration BgRemover===================>', response.bodyText);
+      debugPrint(`Inspiration BgRemover===================>${response.bodyText}`);
       debugPrint(response.status);
       emit(this.state.copyWith(ImageStatus.success));
     } catch (error) {
@@ -82,7 +83,7 @@ export class BgRemoverBloc extends Bloc<BgRemoverEvent, BgRemoverState> {
       const answer = jsonObjectOf(text);
       debugPrint(JSON.stringify(answer));
       if (!hasId(answer)) {
-        this.fail(event, emit);
+        this.fail(event, emit, serverMessageOr(text, FAILED));
         return;
       }
       const uploaded = ImageDataRemoverModal.fromJson(answer);
@@ -112,20 +113,20 @@ export class BgRemoverBloc extends Bloc<BgRemoverEvent, BgRemoverState> {
         debugPrint('status code not 200');
         debugPrint(response.bodyText);
         debugPrint(response.status);
-        this.fail(event, emit);
+        this.fail(event, emit, serverMessageOr(response.bodyText, FAILED));
         return;
       }
       const data = jsonObjectOf(response.bodyText);
       debugPrint(`data _onUploadImageDATA = ${JSON.stringify(data)}`);
       if (!hasId(data)) {
         debugPrint('_id null');
-        this.fail(event, emit);
+        this.fail(event, emit, serverMessageOr(response.bodyText, FAILED));
         return;
       }
       const removed = ImageDataRemoverModal.fromJson(data);
       runCallback(event.onSuccess, removed);
       debugPrint(`_id not null resp _onUploadImageDATA ${JSON.stringify(data)}`);
-      debugPrint('Upload Image Data===================>', response.bodyText);
+      debugPrint(`Upload Image Data===================>${response.bodyText}`);
       debugPrint(response.status);
       emit(this.state.copyWith(ImageStatus.success));
     } catch (error) {
@@ -135,8 +136,12 @@ export class BgRemoverBloc extends Bloc<BgRemoverEvent, BgRemoverState> {
     }
   }
 
-  private fail(event: { readonly onError?: (message: string) => void }, emit: Emit<BgRemoverState>): void {
-    runCallback(event.onError, FAILED);
+  private fail(
+    event: { readonly onError?: (message: string) => void },
+    emit: Emit<BgRemoverState>,
+    message = FAILED,
+  ): void {
+    runCallback(event.onError, message);
     emit(this.state.copyWith(ImageStatus.failure));
   }
 }

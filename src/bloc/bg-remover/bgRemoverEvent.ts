@@ -2,7 +2,7 @@ import { Equatable } from '#/core/bloc';
 import type { BgRemoverInspirationModel, ImageDataRemoverModal } from '#/models';
 import type { PictureFile } from '#/platform/file';
 
-/** Optional on every event of this holder: told "Something went wrong" when the request fails. */
+/** Optional on every event of this holder: told the answer's "message", else "Something went wrong", when the request fails. */
 type OnError = (message: string) => void;
 
 export abstract class BgRemoverEvent extends Equatable {}

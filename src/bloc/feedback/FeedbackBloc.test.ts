@@ -91,7 +91,7 @@ describe('SendFeedbackData', () => {
     expect(calls).toEqual([`error ${text}`]);
     expect(bloc.state.status).toBe(FeedbackStatus.failure);
     expect(log.slice(0, 2)).toEqual([
-      `Send Feedback===================> ${answer.body}`,
+      `Send Feedback===================>${answer.body}`,
       String(answer.status),
     ]);
     expect(log.includes('----------------- ERROR CREATE FEEDBACK -----------------')).toBe(banner);

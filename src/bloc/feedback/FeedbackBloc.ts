@@ -23,7 +23,7 @@ export class FeedbackBloc extends Bloc<FeedbackEvent, FeedbackState> {
         emit(this.state.copyWith(FeedbackStatus.success));
         return;
       }
-      debugPrint('Send Feedback===================>', response.bodyText);
+      debugPrint(`Send Feedback===================>${response.bodyText}`);
       debugPrint(response.status);
       runCallback(event.onError, serverMessage(response.bodyText));
       emit(this.state.copyWith(FeedbackStatus.failure));

@@ -69,7 +69,7 @@ describe('GenerateImage (remix)', () => {
       '/feature/imageRemix/',
       '{"imageId":"pic-1","prompt":"as a watercolour","styleId":"model-3","strength":70,"coins":4,"description":"style-8"}',
     ]);
-    expect(log).toEqual([`_onGenerateImage: ${JSON.stringify(remixed)}`]);
+    expect(log).toEqual([`_onGenerateImage:${JSON.stringify(remixed)}`]);
   });
 
   it.each([
@@ -77,7 +77,7 @@ describe('GenerateImage (remix)', () => {
       'a refusal with a message',
       { status: 402, body: '{"message":"Not enough coins"}' },
       'Not enough coins',
-      ['Generate Image===================> {"message":"Not enough coins"}', '402'],
+      ['Generate Image===================>{"message":"Not enough coins"}', '402'],
     ],
     [
       'a refusal without a message',

@@ -30,14 +30,14 @@ export class ImageRemixBloc extends Bloc<ImageRemixEvent, ImageRemixState> {
         await ApiEndPoints.generateImageRemix,
       );
       if (response.status === 200) {
-        debugPrint('_onGenerateImage:', response.bodyText);
+        debugPrint(`_onGenerateImage:${response.bodyText}`);
         const image = GeneratedImage.fromJson(JSON.parse(response.bodyText));
         runCallback(event.onSuccess, image);
         emit(this.state.copyWith(ImageRemixStatus.success, { generatedImage: image }));
         return;
       }
       runCallback(event.onError, serverMessage(response.bodyText));
-      debugPrint('Generate Image===================>', response.bodyText);
+      debugPrint(`Generate Image===================>${response.bodyText}`);
       debugPrint(response.status);
       emit(this.state.copyWith(ImageRemixStatus.failure));
     } catch (error) {

@@ -80,7 +80,7 @@ describe('ReportImage', () => {
     expect(calls).toEqual([`error ${text}`]);
     expect(bloc.state.status).toBe(ImageReportStatus.failure);
     expect(log.slice(0, 2)).toEqual([
-      `Report Image===================> ${answer.body}`,
+      `Report Image===================>${answer.body}`,
       String(answer.status),
     ]);
     expect(log.includes('------------ ERROR REPORTING IMAGE ------------')).toBe(banner);

@@ -26,7 +26,7 @@ export class ImageReportBloc extends Bloc<ImageReportEvent, ImageReportState> {
         emit(this.state.copyWith(ImageReportStatus.success));
         return;
       }
-      debugPrint('Report Image===================>', response.bodyText);
+      debugPrint(`Report Image===================>${response.bodyText}`);
       debugPrint(response.status);
       runCallback(event.onError, serverMessage(response.bodyText));
       emit(this.state.copyWith(ImageReportStatus.failure));

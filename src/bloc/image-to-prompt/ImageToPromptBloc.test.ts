@@ -47,6 +47,7 @@ function describePicture(bloc: ImageToPromptBloc, calls: string[]) {
   );
 }
 
+const BANNER = '--------------- ERROR GENERATE IMAGE TO PROMPT ---------------';
 const described = { _id: 'g1', prompt: 'a lighthouse at dusk', generationType: 'IMAGE-TO-PROMPT' };
 
 describe('GeneratePrompt', () => {
@@ -61,14 +62,29 @@ describe('GeneratePrompt', () => {
       '/feature/imageToPrompt/',
       '{"imageId":"pic-1","coins":2}',
     ]);
-    expect(log).toEqual([`_onGeneratePrompt: ${JSON.stringify(described)}`]);
+    expect(log).toEqual([`_onGeneratePrompt:${JSON.stringify(described)}`]);
   });
 
   it.each([
-    ['a refusal with a message', { status: 402, body: '{"message":"Not enough coins"}' }, 'Not enough coins'],
-    ['an error page that is not JSON', { status: 500, body: '<html></html>' }, 'Something went wrong'],
-    ['a 200 answer that is not a picture', { body: '[]' }, 'Something went wrong'],
-  ])('hands %s to onError and keeps the last picture', async (_case, answer, text) => {
+    [
+      'a refusal with a message',
+      { status: 402, body: '{"message":"Not enough coins"}' },
+      'Not enough coins',
+      ['Generate Prompt===================>{"message":"Not enough coins"}', '402'],
+    ],
+    [
+      'an error page that is not JSON',
+      { status: 500, body: '<html></html>' },
+      'Something went wrong',
+      [expect.stringMatching(/^SyntaxError: /), BANNER],
+    ],
+    [
+      'a 200 answer that is not a picture',
+      { body: '[]' },
+      'Something went wrong',
+      [expect.stringMatching(/^JsonDecodeError/), BANNER],
+    ],
+  ])('hands %s to onError and keeps the last picture', async (_case, answer, text, lines) => {
     server.answer(() => ({ body: JSON.stringify(described) }));
     const bloc = promptBloc();
     await describePicture(bloc, []);
@@ -79,6 +95,7 @@ describe('GeneratePrompt', () => {
     await describePicture(bloc, calls);
     expect(calls).toEqual([`error ${text}`]);
     expect([bloc.state.status, bloc.state.generatedImage]).toEqual([PromptImageStatus.failure, held]);
+    expect(log.slice(-2)).toEqual(lines);
   });
 
   it('tells onError "Something went wrong" when the request fails in transport', async () => {
@@ -88,6 +105,6 @@ describe('GeneratePrompt', () => {
     await describePicture(bloc, calls);
     expect(calls).toEqual(['error Something went wrong']);
     expect(bloc.state.status).toBe(PromptImageStatus.failure);
-    expect(log.at(-1)).toBe('--------------- ERROR GENERATE IMAGE TO PROMPT ---------------');
+    expect(log.at(-1)).toBe(BANNER);
   });
 });

@@ -23,14 +23,14 @@ export class ImageToPromptBloc extends Bloc<ImageToPromptEvent, ImageToPromptSta
         await ApiEndPoints.imageToPrompt,
       );
       if (response.status === 200) {
-        debugPrint('_onGeneratePrompt:', response.bodyText);
+        debugPrint(`_onGeneratePrompt:${response.bodyText}`);
         const image = GeneratedImage.fromJson(JSON.parse(response.bodyText));
         runCallback(event.onSuccess, image);
         emit(this.state.copyWith(PromptImageStatus.success, { generatedImage: image }));
         return;
       }
       runCallback(event.onError, serverMessage(response.bodyText));
-      debugPrint('Generate Prompt===================>', response.bodyText);
+      debugPrint(`Generate Prompt===================>${response.bodyText}`);
       debugPrint(response.status);
       emit(this.state.copyWith(PromptImageStatus.failure));
     } catch (error) {

@@ -105,17 +105,22 @@ describe('UploadImage', () => {
   });
 
   it.each([
-    ['an answer without "_id"', { status: 400, body: '{"message":"File too large"}' }, false],
-    ['an "_id" of null', { body: '{"_id":null}' }, false],
-    ['an empty "_id"', { body: '{"_id":""}' }, false],
-    ['an HTML error page', { status: 502, body: '<html>Bad gateway</html>' }, true],
-    ['a list', { body: '[{"_id":"img1"}]' }, true],
-  ])('fails on %s without calling onSuccess', async (_case, answer, banner) => {
+    [
+      'an answer without "_id"',
+      { status: 400, body: '{"message":"File too large"}' },
+      false,
+      'File too large',
+    ],
+    ['an "_id" of null', { body: '{"_id":null}' }, false, 'Something went wrong'],
+    ['an empty "_id"', { body: '{"_id":""}' }, false, 'Something went wrong'],
+    ['an HTML error page', { status: 502, body: '<html>Bad gateway</html>' }, true, 'Something went wrong'],
+    ['a list', { body: '[{"_id":"img1"}]' }, true, 'Something went wrong'],
+  ])('fails on %s without calling onSuccess', async (_case, answer, banner, text) => {
     server.answer(() => answer);
     const bloc = uploadBloc();
     const screen = screenCallbacks(bloc);
     await bloc.add(new UploadImage(crop(), screen.onSuccess, screen.onError));
-    expect(screen.calls).toEqual(['error Something went wrong']);
+    expect(screen.calls).toEqual([`error ${text}`]);
     expect(bloc.state.status).toBe(ImageStatus.failure);
     expect(log.includes('------------------- ERROR UPLOADING IMAGE -------------------')).toBe(banner);
   });

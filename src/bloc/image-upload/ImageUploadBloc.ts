@@ -1,3 +1,4 @@
+import { serverMessageOr } from '#/bloc/serverMessage';
 import { BaseHttpService } from '#/core/base';
 import { Bloc, runCallback, type Emit } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
@@ -32,9 +33,10 @@ export class ImageUploadBloc extends Bloc<ImageUploadEvent, ImageUploadState> {
   private async _onUploadImage(event: UploadImage, emit: Emit<ImageUploadState>): Promise<void> {
     emit(this.state.copyWith(ImageStatus.loading));
     try {
-      const answer = jsonObjectOf(await this.http.multipartPost(event.file));
+      const text = await this.http.multipartPost(event.file);
+      const answer = jsonObjectOf(text);
       if (!hasId(answer)) {
-        runCallback(event.onError, FAILED);
+        runCallback(event.onError, serverMessageOr(text, FAILED));
         emit(this.state.copyWith(ImageStatus.failure));
         return;
       }

@@ -9,7 +9,7 @@ export class UploadImage extends ImageUploadEvent {
   constructor(
     readonly file: PictureFile,
     readonly onSuccess: (profileImage: ProfileImage) => void,
-    /** Optional: told "Something went wrong" when the upload fails. */
+    /** Optional: told the answer's "message", else "Something went wrong", when the upload fails. */
     readonly onError?: (message: string) => void,
   ) {
     super();

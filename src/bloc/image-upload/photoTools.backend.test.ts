@@ -124,6 +124,6 @@ describe('the photo tools against the stand-in backend', () => {
       outcome((onSuccess, onError) =>
         remover.add(new UploadImageDATA('no-such-picture', onSuccess, onError)),
       ),
-    ).rejects.toThrow('Something went wrong');
+    ).rejects.toThrow('Picture not found; upload it first');
   });
 });

@@ -71,7 +71,7 @@ describe('GenerateImage (variation)', () => {
       'a refusal with a message',
       { status: 400, body: '{"message":"Image not found"}' },
       'Image not found',
-      ['Generate Image===================> {"message":"Image not found"}', '400'],
+      ['Generate Image===================>{"message":"Image not found"}', '400'],
     ],
     [
       'a 500 page that is not JSON',

@@ -29,7 +29,7 @@ export class ImageVariateBloc extends Bloc<ImageVariateEvent, ImageVariateState>
         return;
       }
       runCallback(event.onError, serverMessage(response.bodyText));
-      debugPrint('Generate Image===================>', response.bodyText);
+      debugPrint(`Generate Image===================>${response.bodyText}`);
       debugPrint(response.status);
       emit(this.state.copyWith(ImageVariateStatus.failure));
     } catch (error) {

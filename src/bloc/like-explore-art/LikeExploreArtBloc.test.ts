@@ -60,7 +60,15 @@ describe('LikeCreate', () => {
       'another status',
       'pic-1',
       { status: 404, body: '{"message":"Image not found"}' },
-      ['Like Create===================> {"message":"Image not found"}', '404'],
+      ['Like Create===================>{"message":"Image not found"}', '404'],
+      'Image not found',
+    ],
+    [
+      'another status without a message',
+      'pic-1',
+      { status: 502, body: '<html>Bad gateway</html>' },
+      ['Like Create===================><html>Bad gateway</html>', '502'],
+      'Something went wrong',
     ],
     [
       'an empty picture id, which sends nothing',
@@ -70,8 +78,9 @@ describe('LikeCreate', () => {
         expect.stringMatching(/^MissingIdError: /),
         '-------------- ERROR GET EXPLORE ART LIKE --------------',
       ],
+      'Something went wrong',
     ],
-  ])('fails on %s without calling onSuccess', async (_case, imageId, answer, lines) => {
+  ])('fails on %s without calling onSuccess', async (_case, imageId, answer, lines, text) => {
     server.answer(() => answer);
     const before = server.requests.length;
     const bloc = likeBloc();
@@ -83,7 +92,7 @@ describe('LikeCreate', () => {
         (message) => calls.push(message),
       ),
     );
-    expect(calls).toEqual(['Something went wrong']);
+    expect(calls).toEqual([text]);
     expect(bloc.state.status).toBe(LikeExploreArtStatus.failure);
     expect(log).toEqual(lines);
     expect(server.requests.length).toBe(before + (imageId === '' ? 0 : 1));

@@ -1,3 +1,4 @@
+import { serverMessageOr } from '#/bloc/serverMessage';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
 import { Bloc, runCallback, type Emit } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
@@ -8,6 +9,8 @@ import {
   LikeExploreArtStatus,
   type LikeExploreArtState,
 } from './likeExploreArtState';
+
+const FAILED = 'Something went wrong';
 
 /** Sends the like toggle of an opened gallery picture. */
 export class LikeExploreArtBloc extends Bloc<LikeExploreArtEvent, LikeExploreArtState> {
@@ -27,13 +30,15 @@ export class LikeExploreArtBloc extends Bloc<LikeExploreArtEvent, LikeExploreArt
         emit(this.state.copyWith(LikeExploreArtStatus.success));
         return;
       }
-      debugPrint('Like Create===================>', response.bodyText);
+      debugPrint(`Like Create===================>${response.bodyText}`);
       debugPrint(response.status);
+      runCallback(event.onError, serverMessageOr(response.bodyText, FAILED));
+      emit(this.state.copyWith(LikeExploreArtStatus.failure));
     } catch (error) {
       debugPrint(error);
       debugPrint('-------------- ERROR GET EXPLORE ART LIKE --------------');
+      runCallback(event.onError, FAILED);
+      emit(this.state.copyWith(LikeExploreArtStatus.failure));
     }
-    runCallback(event.onError, 'Something went wrong');
-    emit(this.state.copyWith(LikeExploreArtStatus.failure));
   }
 }

@@ -7,7 +7,7 @@ export class LikeCreate extends LikeExploreArtEvent {
   constructor(
     readonly imageId: string,
     readonly onSuccess: () => void,
-    /** Optional: told "Something went wrong" when the like did not reach the server. */
+    /** Optional: told the answer's "message", else "Something went wrong", when the like failed. */
     readonly onError?: (message: string) => void,
   ) {
     super();

@@ -37,6 +37,8 @@ function profileBloc(): ProfileUserBloc {
   return new ProfileUserBloc(new BaseHttpService({ openPreferences: () => Promise.resolve(preferences) }));
 }
 
+const FAILED = 'Something went wrong';
+
 const profile = (id: string, firstName: string) => ({
   _id: id,
   firstName,
@@ -68,18 +70,26 @@ describe('PublicProfile', () => {
   });
 
   it.each([
-    ['an empty list', 'u1', { body: '[]' }, 'e ==> '],
-    ['an object instead of a list', 'u1', { body: JSON.stringify(profile('u1', 'Ada')) }, 'e ==> '],
+    ['an empty list', 'u1', { body: '[]' }, 'e ==> ', FAILED],
+    ['an object instead of a list', 'u1', { body: JSON.stringify(profile('u1', 'Ada')) }, 'e ==> ', FAILED],
     [
       'another status',
       'u1',
       { status: 404, body: '{"message":"User not found"}' },
-      'Public Profile===================> ',
+      'Public Profile===================>',
+      'User not found',
     ],
-    ['an empty user id, which sends nothing', '', {}, 'e ==> MissingIdError'],
+    [
+      'another status without a message',
+      'u1',
+      { status: 500, body: 'Internal error' },
+      'Public Profile===================>',
+      FAILED,
+    ],
+    ['an empty user id, which sends nothing', '', {}, 'e ==> MissingIdError', FAILED],
   ])(
     'fails on %s without calling onSuccess, keeping the held profile',
-    async (_case, userId, answer, line) => {
+    async (_case, userId, answer, line, text) => {
       server.answer(() => ({ body: JSON.stringify([profile('u1', 'Ada')]) }));
       const bloc = profileBloc();
       await bloc.add(new PublicProfile(0, 0, 'u1', () => {}));
@@ -97,7 +107,7 @@ describe('PublicProfile', () => {
           (message) => calls.push(message),
         ),
       );
-      expect(calls).toEqual(['Something went wrong']);
+      expect(calls).toEqual([text]);
       expect([bloc.state.status, bloc.state.profileUser]).toEqual([ProfileUserStatus.failure, held]);
       expect(log[0]?.startsWith(line)).toBe(true);
       expect(server.requests.length).toBe(before + (userId === '' ? 0 : 1));

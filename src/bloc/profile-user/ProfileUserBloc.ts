@@ -1,3 +1,4 @@
+import { serverMessageOr } from '#/bloc/serverMessage';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
 import { Bloc, runCallback, type Emit } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
@@ -5,6 +6,8 @@ import { JsonDecodeError, ProfileUser } from '#/models';
 
 import { PublicProfile, type ProfileUserEvent } from './profileUserEvent';
 import { ProfileUserInitial, ProfileUserStatus, type ProfileUserState } from './profileUserState';
+
+const FAILED = 'Something went wrong';
 
 /** Loads other users' public profiles, one page of their pictures at a time. */
 export class ProfileUserBloc extends Bloc<ProfileUserEvent, ProfileUserState> {
@@ -34,12 +37,14 @@ export class ProfileUserBloc extends Bloc<ProfileUserEvent, ProfileUserState> {
         emit(this.state.copyWith(ProfileUserStatus.success, { profileUser: first }));
         return;
       }
-      debugPrint('Public Profile===================>', response.bodyText);
+      debugPrint(`Public Profile===================>${response.bodyText}`);
       debugPrint(response.status);
+      runCallback(event.onError, serverMessageOr(response.bodyText, FAILED));
+      emit(this.state.copyWith(ProfileUserStatus.failure));
     } catch (error) {
       debugPrint(`e ==> ${String(error)}`);
+      runCallback(event.onError, FAILED);
+      emit(this.state.copyWith(ProfileUserStatus.failure));
     }
-    runCallback(event.onError, 'Something went wrong');
-    emit(this.state.copyWith(ProfileUserStatus.failure));
   }
 }

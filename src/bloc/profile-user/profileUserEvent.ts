@@ -10,7 +10,7 @@ export class PublicProfile extends ProfileUserEvent {
     readonly limit: number,
     readonly userId: string,
     readonly onSuccess: (profileUser: ProfileUser) => void,
-    /** Optional: told "Something went wrong" when the profile could not be loaded. */
+    /** Optional: told the answer's "message", else "Something went wrong", when the profile could not be loaded. */
     readonly onError?: (message: string) => void,
   ) {
     super();

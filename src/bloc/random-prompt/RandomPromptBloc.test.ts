@@ -58,19 +58,22 @@ describe('GetRandomPrompt', () => {
     [
       'another status',
       { status: 500, body: '{"message":"down"}' },
-      'Get Random Prompt===================> {"message":"down"}',
+      'Get Random Prompt===================>{"message":"down"}',
+      'down',
     ],
     [
       'an element of the wrong type',
       { body: '[{"_id":"p1","prompt":5}]' },
       '-------------- ERROR GET RANDOM PROMPT --------------',
+      'Something went wrong',
     ],
     [
       'a page that is not JSON',
       { body: '<html></html>' },
       '-------------- ERROR GET RANDOM PROMPT --------------',
+      'Something went wrong',
     ],
-  ])('fails on %s, keeping the prompts it holds', async (_case, answer, line) => {
+  ])('fails on %s, keeping the prompts it holds', async (_case, answer, line, text) => {
     server.answer(() => ({ body: JSON.stringify([suggestion('p1', 'a neon city')]) }));
     const bloc = promptBloc();
     await bloc.add(new GetRandomPrompt(() => {}));
@@ -84,7 +87,7 @@ describe('GetRandomPrompt', () => {
         (message) => calls.push(message),
       ),
     );
-    expect(calls).toEqual(['Something went wrong']);
+    expect(calls).toEqual([text]);
     expect([bloc.state.status, bloc.state.randomPromptList]).toEqual([RandomPromptStatus.failure, held]);
     expect(log).toContain(line);
   });

@@ -1,3 +1,4 @@
+import { serverMessageOr } from '#/bloc/serverMessage';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
 import { Bloc, runCallback, type Emit } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
@@ -5,6 +6,8 @@ import { RandomPrompt } from '#/models';
 
 import { GetRandomPrompt, RandomPromptEvent } from './randomPromptEvent';
 import { RandomPromptInitial, RandomPromptStatus, type RandomPromptState } from './randomPromptState';
+
+const FAILED = 'Something went wrong';
 
 /** Loads the suggested prompts of the text-to-image tool. */
 export class RandomPromptBloc extends Bloc<RandomPromptEvent, RandomPromptState> {
@@ -24,13 +27,15 @@ export class RandomPromptBloc extends Bloc<RandomPromptEvent, RandomPromptState>
         emit(this.state.copyWith(RandomPromptStatus.success, { randomPromptList: prompts }));
         return;
       }
-      debugPrint('Get Random Prompt===================>', response.bodyText);
+      debugPrint(`Get Random Prompt===================>${response.bodyText}`);
       debugPrint(response.status);
+      runCallback(event.onError, serverMessageOr(response.bodyText, FAILED));
+      emit(this.state.copyWith(RandomPromptStatus.failure));
     } catch (error) {
       debugPrint(error);
       debugPrint('-------------- ERROR GET RANDOM PROMPT --------------');
+      runCallback(event.onError, FAILED);
+      emit(this.state.copyWith(RandomPromptStatus.failure));
     }
-    runCallback(event.onError, 'Something went wrong');
-    emit(this.state.copyWith(RandomPromptStatus.failure));
   }
 }

@@ -7,7 +7,7 @@ export abstract class RandomPromptEvent extends Equatable {}
 export class GetRandomPrompt extends RandomPromptEvent {
   constructor(
     readonly onSuccess: (prompts: RandomPrompt[]) => void,
-    /** Optional: told "Something went wrong" when the prompts could not be loaded. */
+    /** Optional: told the answer's "message", else "Something went wrong", when the prompts could not be loaded. */
     readonly onError?: (message: string) => void,
   ) {
     super();
