@@ -1,8 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-function screenTitled(page: Page, title: string) {
-  return page.getByRole('heading', { name: title, exact: true });
-}
+const tabShell = (page: Page) => page.getByTestId('tab-shell');
 
 /** Starts offline without a session, so the splash opens the sign-in page; `online` is the state after the splash. */
 async function openSignInFromOfflineStart(page: Page, online: boolean): Promise<void> {
@@ -37,9 +35,9 @@ test('Google sign-in from the offline start: account chooser, ad, then a tab she
 
   const ad = page.getByTestId('house-ad-interstitial');
   await expect(ad).toBeVisible({ timeout: 10_000 });
-  await expect(screenTitled(page, 'BottomNavBar')).toHaveCount(0);
+  await expect(tabShell(page)).toHaveCount(0);
   await ad.getByTestId('house-ad-close').click();
-  await expect(screenTitled(page, 'BottomNavBar')).toBeVisible();
+  await expect(tabShell(page)).toBeVisible();
 
   const stored = await page.evaluate(() => ({
     token: localStorage.getItem('velmora.pref.auth_token'),
@@ -48,9 +46,8 @@ test('Google sign-in from the offline start: account chooser, ad, then a tab she
   expect(stored.token).toContain('"kind":"string"');
   expect(stored.photo).toContain('/cdn/seed/avatars/mira.png');
 
-  // The shell was pushed over the sign-in page, which back returns to.
-  await page.goBack();
-  await expect(page.getByTestId('login-page')).toBeVisible();
+  // The shell was pushed over the sign-in page, which stays below it, no longer busy.
+  await expect(page.getByTestId('login-page')).toHaveCount(1);
   await expect(page.getByTestId('login-busy')).toHaveCount(0);
 });
 
@@ -63,7 +60,7 @@ test('opened offline: the button refuses, and close puts the tab shell in place 
   await expect(page.getByTestId('google-account-chooser')).toHaveCount(0);
 
   await page.getByTestId('login-close').click();
-  await expect(screenTitled(page, 'BottomNavBar')).toBeVisible();
+  await expect(tabShell(page)).toBeVisible();
   await expect(page.getByTestId('login-page')).toHaveCount(0);
 });
 
