@@ -95,6 +95,26 @@ describe('checkForInAppUpdate', () => {
     expect(home?.isActive).toBe(false);
   });
 
+  it('still installs and offers the restart when starting the download fails', async () => {
+    const controller = navigator();
+    const updates = new FakeInAppUpdate();
+    updates.info = {
+      updateAvailability: 'updateAvailable',
+      flexibleUpdateAllowed: true,
+      immediateUpdateAllowed: false,
+    };
+    updates.startFlexibleUpdate = () => {
+      updates.calls.push('start');
+      return Promise.reject(new Error('download interrupted'));
+    };
+    await expect(checkForInAppUpdate(controller, updates, () => undefined)).rejects.toThrow(
+      'download interrupted',
+    );
+    expect(updates.calls).toEqual(['check', 'start', 'complete']);
+    drawTop(controller);
+    expect(screen.getByText('Update Finish')).toBeTruthy();
+  });
+
   it('shows nothing when the install fails, or when the check fails', async () => {
     const controller = navigator();
     const updates = new FakeInAppUpdate();
