@@ -126,6 +126,24 @@ describe('app frame in Chromium at 360 × 690', () => {
     expect(getComputedStyle(button).fontSize).toBe('16px');
   });
 
+  it.each([
+    {
+      sized: 'the retry picture',
+      content: () => <RetryGenerate onRetry={() => undefined} />,
+      measure: () => screen.getByTestId('retry-coin-stack').getBoundingClientRect().height,
+      px: 50,
+    },
+  ])(
+    'keeps $sized in logical pixels on a frame twice the design height',
+    async ({ content, measure, px }) => {
+      await page.viewport(360, 1380);
+      const nav = await startApp();
+      act(() => void nav.push(dialogRoute({ builder: content })));
+      await settle();
+      expect(measure()).toBe(px);
+    },
+  );
+
   it.each(['dark', 'light'] as const)('draws the shared components in the %s theme', async (brightness) => {
     const provider = new ThemeProvider();
     if (brightness === 'light')
