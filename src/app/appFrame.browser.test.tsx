@@ -133,6 +133,12 @@ describe('app frame in Chromium at 360 × 690', () => {
       measure: () => screen.getByTestId('retry-coin-stack').getBoundingClientRect().height,
       px: 50,
     },
+    {
+      sized: 'the gap under the splash icon',
+      content: () => null,
+      measure: () => screen.getByTestId('splash-gap').getBoundingClientRect().height,
+      px: 10,
+    },
   ])(
     'keeps $sized in logical pixels on a frame twice the design height',
     async ({ content, measure, px }) => {
