@@ -7,6 +7,8 @@ import { showToast } from '#/platform/toast';
 import { SwitchExample, ThemeScope, ThemeProvider } from '#/theme';
 import { dialogRoute, pageRoute, showModalBottomSheet } from '#/toolkit/navigator';
 import { TextEditingController } from '#/toolkit/text';
+import { UpdateFinishDialog } from '#/update-checks/UpdateFinishDialog';
+import { UpdateVersionDialog } from '#/update-checks/UpdateVersionDialog';
 import {
   FormFieldWithHint,
   FormFieldWithIcon,
@@ -17,6 +19,7 @@ import {
   SettingBtn,
   ShareAndDownBtn,
   Subtitle_ShowFeaturesPage,
+  watchADPageRoute,
 } from '#/widgets';
 import { FocusNode } from '#/toolkit/text';
 
@@ -126,6 +129,30 @@ describe('app frame in Chromium at 360 × 690', () => {
     expect(getComputedStyle(button).fontSize).toBe('16px');
   });
 
+  it.each([
+    {
+      sized: 'the retry picture',
+      content: () => <RetryGenerate onRetry={() => undefined} />,
+      measure: () => screen.getByTestId('retry-coin-stack').getBoundingClientRect().height,
+      px: 50,
+    },
+    {
+      sized: 'the gap under the splash icon',
+      content: () => null,
+      measure: () => screen.getByTestId('splash-gap').getBoundingClientRect().height,
+      px: 10,
+    },
+  ])(
+    'keeps $sized in logical pixels on a frame twice the design height',
+    async ({ content, measure, px }) => {
+      await page.viewport(360, 1380);
+      const nav = await startApp();
+      act(() => void nav.push(dialogRoute({ builder: content })));
+      await settle();
+      expect(measure()).toBe(px);
+    },
+  );
+
   it.each(['dark', 'light'] as const)('draws the shared components in the %s theme', async (brightness) => {
     const provider = new ThemeProvider();
     if (brightness === 'light')
@@ -136,6 +163,15 @@ describe('app frame in Chromium at 360 × 690', () => {
     await vi.waitFor(() => expect(provider.themeData.brightness).toBe(brightness));
     await settle();
     await page.screenshot({ path: `${SHOTS}/components-${brightness}.png` });
+  });
+
+  it('draws the wait page over the screen it was opened from', async () => {
+    const nav = await startApp();
+    act(() => void nav.push(watchADPageRoute()));
+    await screen.findByTestId('watch-ad-page');
+    await settle();
+    await page.screenshot({ path: `${SHOTS}/watch-ad-page.png` });
+    expect(screen.getByTestId('splash')).toBeTruthy();
   });
 
   it('closes a sheet, then the dialog under it, with Escape', async () => {
@@ -187,6 +223,8 @@ describe('app frame in Chromium at 360 × 690', () => {
       ),
     },
     { name: 'retry', content: () => <RetryGenerate onRetry={() => undefined} /> },
+    { name: 'update', content: () => <UpdateVersionDialog onUpdateNow={() => undefined} /> },
+    { name: 'update-finish', content: () => <UpdateFinishDialog onOk={() => undefined} /> },
   ])('draws the $name dialog over its screen', async ({ name, content }) => {
     const nav = await startApp();
     act(() => void nav.push(dialogRoute({ builder: content })));

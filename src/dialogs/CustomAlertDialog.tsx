@@ -1,8 +1,6 @@
 import { dialogRoute, type NavigatorController, useRoute } from '#/toolkit/navigator';
 import { sp } from '#/toolkit/scaler';
-import { useTheme } from '#/theme';
-
-import styles from './CustomAlertDialog.module.css';
+import { IosAlert } from './IosAlert';
 
 export interface CustomAlertDialogProps {
   readonly title: string;
@@ -14,30 +12,16 @@ export interface CustomAlertDialogProps {
 /** A yes/no confirmation in the iOS alert style. */
 export function CustomAlertDialog({ title, message, onYes }: CustomAlertDialogProps) {
   const route = useRoute();
-  const { brightness } = useTheme();
   return (
-    <div
-      className={`${styles.alert} ${brightness === 'dark' ? styles.dark : styles.light}`}
+    <IosAlert
+      title={title}
+      message={message}
+      actions={[
+        { label: 'No', destructive: true, style: { fontSize: sp(15) }, onPress: () => route.remove() },
+        { label: 'Yes', onPress: onYes },
+      ]}
       data-testid="custom-alert-dialog"
-    >
-      <div className={styles.content}>
-        <h2 className={styles.title}>{title}</h2>
-        <p className={styles.message}>{message}</p>
-      </div>
-      <div className={styles.actions}>
-        <button
-          type="button"
-          className={`${styles.action} ${styles.no}`}
-          style={{ fontSize: sp(15) }}
-          onClick={() => route.remove()}
-        >
-          No
-        </button>
-        <button type="button" className={styles.action} onClick={onYes}>
-          Yes
-        </button>
-      </div>
-    </div>
+    />
   );
 }
 

@@ -25,9 +25,10 @@ export function RetryGenerate({ onRetry }: RetryGenerateProps) {
         <DialogCloseIcon />
         <SvgIcon
           asset="assets/icons/coin-stack.svg"
-          height={h(50)}
+          height="50px"
           width="auto"
           style={{ aspectRatio: '56 / 50' }}
+          data-testid="retry-coin-stack"
         />
         <p className={styles.message} style={{ fontSize: sp(14), margin: 0 }}>
           Server error has occurred. Please tap the retry or try again later. Thank you for your patience.

@@ -2,3 +2,4 @@ export { CustomAlertDialog, showCustomAlertDialog, type CustomAlertDialogProps }
 export { GuestDialog, showGuestDialog, type GuestDialogProps } from './GuestDialog';
 export { HomeDialog, showHomeDialog, type HomeDialogProps } from './HomeDialog';
 export { RetryGenerate, showRetryGenerate, type RetryGenerateProps } from './RetryGenerate';
+export { IosAlert, type IosAlertAction, type IosAlertProps } from './IosAlert';

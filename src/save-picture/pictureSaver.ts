@@ -52,9 +52,12 @@ const toastLook = {
  * the failure toast. A further tap while that picture's report is pending is
  * ignored, so one tap makes one download record.
  */
-export function createPictureSaver(deps: PictureSaverDependencies, look: SaveToasts): PictureSaver {
-  const pending = new Set<string>();
-
+export function createPictureSaver(
+  deps: PictureSaverDependencies,
+  look: SaveToasts,
+  /** The pictures whose report is pending; a page passes one set for its whole life. */
+  pending: Set<string> = new Set(),
+): PictureSaver {
   const toast = (saved: boolean) =>
     deps.toasts.showToast({
       ...toastLook,

@@ -20,6 +20,8 @@ export type SaveImageOptions = SaveToasts &
  */
 export function useSaveImage(options: SaveImageOptions): PictureSaver & { readonly isLoading: boolean } {
   const [isLoading, setLoading] = useState(false);
+  // Kept for the page's life, so a pending report is known across redraws with new callbacks.
+  const [pendingReports] = useState(() => new Set<string>());
   const { reportDownload, fetchPicture, gallerySaver: saver, toasts: toastSink, now } = options;
   const { successText, failureText, successGravity, failureGravity } = options;
   const procedure = useMemo(
@@ -34,8 +36,10 @@ export function useSaveImage(options: SaveImageOptions): PictureSaver & { readon
           setLoading,
         },
         { successText, failureText, successGravity, failureGravity },
+        pendingReports,
       ),
     [
+      pendingReports,
       reportDownload,
       fetchPicture,
       saver,

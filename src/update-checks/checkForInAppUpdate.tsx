@@ -17,7 +17,7 @@ export function restartToSplash(navigator: NavigatorController): void {
  * The flexible in-app update: check, keep the answer (`onUpdateInfo` stores it
  * and redraws), and when a flexible update is allowed download it, install it
  * and offer the restart. Only a failed check is caught (to the log); failures
- * of the download or install reject.
+ * of the download or install reject (the install is asked for either way).
  */
 export async function checkForInAppUpdate(
   navigator: NavigatorController,
@@ -32,8 +32,16 @@ export async function checkForInAppUpdate(
     debugPrint(String(error));
   }
   if (!updateInfo?.flexibleUpdateAllowed) return;
-  await inAppUpdate.startFlexibleUpdate();
-  await inAppUpdate.completeFlexibleUpdate();
+  try {
+    await inAppUpdate.startFlexibleUpdate();
+  } finally {
+    // Completing is asked for however the download ended; a failed start still rejects afterwards.
+    await inAppUpdate.completeFlexibleUpdate();
+    showRestartAlert(navigator);
+  }
+}
+
+function showRestartAlert(navigator: NavigatorController): void {
   const alert = dialogRoute({
     builder: () => (
       <UpdateFinishDialog

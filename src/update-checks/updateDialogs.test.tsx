@@ -1,13 +1,16 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { setLogSink } from '#/core/log/debugPrint';
 import { FakeInAppUpdate } from '#/platform/in-app-update/fake';
 import { FakeUrlLauncher } from '#/platform/url-launcher/fake';
-import { NavigatorController } from '#/toolkit/navigator';
+import { CustomAlertDialog } from '#/dialogs';
+import { ThemeProvider, ThemeScope } from '#/theme';
+import { dialogRoute, Navigator, NavigatorController, NavigatorKey } from '#/toolkit/navigator';
 
 import { checkForInAppUpdate } from './checkForInAppUpdate';
 import { showVersionDialog } from './showVersionDialog';
+import { UpdateFinishDialog } from './UpdateFinishDialog';
 
 let restore: () => void;
 beforeEach(() => {
@@ -24,7 +27,7 @@ function navigator() {
 
 /** Draws the route on top, as the frame would. */
 function drawTop(controller: NavigatorController) {
-  return render(<>{controller.current?.build()}</>);
+  return render(<ThemeScope>{controller.current?.build()}</ThemeScope>);
 }
 
 describe('the update dialog', () => {
@@ -95,6 +98,26 @@ describe('checkForInAppUpdate', () => {
     expect(home?.isActive).toBe(false);
   });
 
+  it('still installs and offers the restart when starting the download fails', async () => {
+    const controller = navigator();
+    const updates = new FakeInAppUpdate();
+    updates.info = {
+      updateAvailability: 'updateAvailable',
+      flexibleUpdateAllowed: true,
+      immediateUpdateAllowed: false,
+    };
+    updates.startFlexibleUpdate = () => {
+      updates.calls.push('start');
+      return Promise.reject(new Error('download interrupted'));
+    };
+    await expect(checkForInAppUpdate(controller, updates, () => undefined)).rejects.toThrow(
+      'download interrupted',
+    );
+    expect(updates.calls).toEqual(['check', 'start', 'complete']);
+    drawTop(controller);
+    expect(screen.getByText('Update Finish')).toBeTruthy();
+  });
+
   it('shows nothing when the install fails, or when the check fails', async () => {
     const controller = navigator();
     const updates = new FakeInAppUpdate();
@@ -113,5 +136,33 @@ describe('checkForInAppUpdate', () => {
     await checkForInAppUpdate(controller, failing, () => undefined);
     expect(failing.calls).toEqual(['check']);
     expect(controller.getRoutes()).toHaveLength(1);
+  });
+});
+
+describe('the restart alert', () => {
+  it.each(['dark', 'light'] as const)('looks like the confirmation alert in the %s theme', (brightness) => {
+    const provider = new ThemeProvider();
+    if (brightness === 'light') provider.setLightMode();
+    const key = new NavigatorKey();
+    render(
+      <ThemeScope provider={provider}>
+        <Navigator
+          navigatorKey={key}
+          routes={{}}
+          home={() => <CustomAlertDialog title="Logout" message="Are you sure?" onYes={() => undefined} />}
+          systemBack={false}
+        />
+      </ThemeScope>,
+    );
+    act(
+      () =>
+        void key.currentState?.push(
+          dialogRoute({ builder: () => <UpdateFinishDialog onOk={() => undefined} /> }),
+        ),
+    );
+    const [confirmation, restart] = screen.getAllByRole('alertdialog');
+    expect(restart?.className).toBe(confirmation?.className);
+    expect(restart?.style.fontFamily).toBe(confirmation?.style.fontFamily);
+    expect(confirmation?.style.fontFamily).toContain('Gilroy');
   });
 });

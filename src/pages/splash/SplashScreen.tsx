@@ -14,7 +14,7 @@ export function SplashScreen() {
   return (
     <div className={styles.page} data-testid="splash">
       <img className={styles.icon} src={appIcon} alt="" />
-      <div className={styles.gap} />
+      <div className={styles.gap} data-testid="splash-gap" />
       <span className={styles.name} style={{ fontFamily: GILROY }}>
         Velmora
       </span>
