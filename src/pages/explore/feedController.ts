@@ -68,7 +68,8 @@ export class FeedController {
 
   /** The settled text of the search field: its results, or back to the chip's list when empty. */
   search(text: string): void {
-    if (text === '') this.reset(this.chip.isChipSelected && this.chip.selectedIndex === 1 ? 'recent' : 'trending', '');
+    if (text === '')
+      this.reset(this.chip.isChipSelected && this.chip.selectedIndex === 1 ? 'recent' : 'trending', '');
     else this.reset('search', text);
   }
 
