@@ -40,7 +40,12 @@ export function ExplorePage() {
   };
 
   return (
-    <div className={styles.page} data-testid="explore-page" onPointerDown={blurOutsideField}>
+    <div
+      className={styles.page}
+      data-testid="explore-page"
+      style={{ fontFamily: GILROY }}
+      onPointerDown={blurOutsideField}
+    >
       <header
         className={styles.header}
         style={{ height: h(isSearchFocused ? 150 : 215) }}
@@ -108,7 +113,7 @@ export function ExplorePage() {
         </div>
       )}
       {nothingFound && (
-        <p className={styles.nothingFound} style={{ height: h(500), fontFamily: GILROY, fontSize: sp(16) }}>
+        <p className={styles.nothingFound} style={{ height: h(500), fontSize: sp(16) }}>
           No images found.
         </p>
       )}
