@@ -129,6 +129,19 @@ describe('Discover feed', () => {
     expect(tiles()).toEqual([]);
   });
 
+  it('the clear icon goes back to the selected chip from its first page', async () => {
+    openFeed();
+    await settled();
+    await userEvent.click(screen.getByTestId('chip-recent'));
+    await settled();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Search AI image' }), 'fox');
+    await waitFor(() => expect(tileUrls()[0]).toMatch(/search-fox-1-0/), { timeout: 1500 });
+    await userEvent.click(screen.getByTestId('search-clear'));
+    await waitFor(() => expect(tileUrls()[0]).toMatch(/recent-1-0/), { timeout: 1500 });
+    expect(tiles()).toHaveLength(3);
+    expect(sent().at(-1)).toBe('/user/exploreImage?type=recent&page=1');
+  });
+
   it('hides the chips while the field has the focus', async () => {
     openFeed();
     await settled();
