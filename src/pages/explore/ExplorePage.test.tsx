@@ -142,13 +142,18 @@ describe('Discover feed', () => {
     expect(sent().at(-1)).toBe('/user/exploreImage?type=recent&page=1');
   });
 
-  it('hides the chips while the field has the focus', async () => {
+  it('hides the chips while the field has the focus; a tap outside or a scroll takes it away', async () => {
     openFeed();
     await settled();
     await userEvent.click(screen.getByRole('textbox', { name: 'Search AI image' }));
     expect(screen.queryByTestId('chip-trending')).toBeNull();
     await userEvent.click(screen.getByText('Popular AI'));
     expect(screen.getByTestId('chip-trending')).toBeTruthy();
+
+    await userEvent.click(screen.getByRole('textbox', { name: 'Search AI image' }));
+    expect(screen.queryByTestId('chip-trending')).toBeNull();
+    fireEvent.scroll(screen.getByTestId('explore-grid'));
+    await waitFor(() => expect(screen.getByTestId('chip-trending')).toBeTruthy());
   });
 
   it.each([
