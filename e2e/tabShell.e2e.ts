@@ -26,8 +26,8 @@ test('a guest start shows the Home tab; a tap on another tab builds only that pa
   await page.screenshot({ path: `${shots}/tab-shell-home.png` });
 
   await tab(page, 'Discover').click();
-  await expect(page.getByRole('heading', { name: 'ExplorePage' })).toBeVisible();
-  await expect(page.getByTestId('tab-page')).toHaveCount(1);
+  await expect(page.getByTestId('explore-page')).toBeVisible();
+  await expect(page.getByTestId('tab-page')).toHaveCount(0);
   await tab(page, 'Profile').click();
   await expect(page.getByRole('heading', { name: 'ProfilePage' })).toBeVisible();
   await page.screenshot({ path: `${shots}/tab-shell-profile.png` });

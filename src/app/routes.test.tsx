@@ -40,6 +40,7 @@ describe('route table', () => {
     'LoginPage',
     'BottomNavBar',
     'AppListinScreen',
+    'ExplorePage',
   ]);
 
   it.each(routeNames.filter((name) => !built.has(name)))(

@@ -10,7 +10,7 @@ export const routes: RouteTable<RouteName> = {
   BottomNavBar: lazyScreen(() => import('#/pages/bottom-nav-bar/BottomNavBar')),
   HomePage: placeholderScreen('HomePage'),
   ProfilePage: placeholderScreen('ProfilePage'),
-  ExplorePage: placeholderScreen('ExplorePage'),
+  ExplorePage: lazyScreen(() => import('#/pages/explore/ExplorePage')),
   SettingPage: placeholderScreen('SettingPage'),
   PromptToImagePage: placeholderScreen('PromptToImagePage'),
   TextToImageResult: placeholderScreen('PromptToImageResult'),

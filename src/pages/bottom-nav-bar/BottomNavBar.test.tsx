@@ -10,11 +10,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { buildServer } from '../../../server/app.ts';
 import { loadPlatformSettings } from '../../../server/platform/platformSettings.ts';
 import { AuthBloc } from '#/bloc/auth';
+import { ExploreBloc } from '#/bloc/explore';
 import { FeedbackBloc } from '#/bloc/feedback';
+import { ImageReportBloc } from '#/bloc/image-report';
 import { ModelAndStyleBloc } from '#/bloc/model-and-style';
 import { UserBloc } from '#/bloc/user';
 import { routes } from '#/app/routes';
-import { ApiEndPoints } from '#/core/base';
+import { ApiEndPoints, BaseHttpService } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
 import { setLogSink } from '#/core/log/debugPrint';
 import { FakeDeviceInfo } from '#/platform/device-info/fake';
@@ -88,6 +90,8 @@ async function openShell(args?: RouteArguments) {
     provideBloc(UserBloc, () => user),
     provideBloc(ModelAndStyleBloc, () => new ModelAndStyleBloc({ openPreferences })),
     provideBloc(FeedbackBloc, () => new FeedbackBloc()),
+    provideBloc(ExploreBloc, () => new ExploreBloc({ http: new BaseHttpService({ openPreferences }) })),
+    provideBloc(ImageReportBloc, () => new ImageReportBloc(new BaseHttpService({ openPreferences }))),
   ];
   render(
     <ThemeScope>
@@ -110,6 +114,11 @@ async function openShell(args?: RouteArguments) {
 
 const tab = (label: string) => screen.getByRole('button', { name: label });
 const selectedTab = () => screen.getByRole('button', { current: 'page' }).textContent;
+/** The built Discover feed, or the title of a tab page still to come. */
+const shownPage = () =>
+  screen.queryByTestId('explore-page')
+    ? 'ExplorePage'
+    : screen.getByRole('heading', { level: 1 }).textContent;
 
 describe('tab shell', () => {
   it.each<[string, RouteArguments | undefined, string, string]>([
@@ -119,15 +128,15 @@ describe('tab shell', () => {
   ])('opened with %s starts on %s', async (_, args, label, page) => {
     await openShell(args);
     expect(selectedTab()).toBe(label);
-    expect(screen.getByRole('heading').textContent).toBe(page);
+    expect(shownPage()).toBe(page);
   });
 
   it('builds only the selected page, and a tab selected again starts over', async () => {
     await openShell();
     const firstHome = screen.getByTestId('tab-page');
     await userEvent.click(tab('Discover'));
-    expect(screen.getAllByTestId('tab-page')).toHaveLength(1);
-    expect(screen.getByRole('heading').textContent).toBe('ExplorePage');
+    expect(screen.queryAllByTestId('tab-page')).toHaveLength(0);
+    expect(shownPage()).toBe('ExplorePage');
     await userEvent.click(tab('Home'));
     expect(screen.getByTestId('tab-page')).not.toBe(firstHome);
   });

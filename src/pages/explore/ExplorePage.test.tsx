@@ -1,0 +1,187 @@
+// The Discover feed on screen, with the real holders against a scripted loopback backend.
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { ExploreBloc } from '#/bloc/explore';
+import { ImageReportBloc } from '#/bloc/image-report';
+import { holderTestBed } from '#/bloc/testing/holderTestBed';
+import { MultiBlocProvider, provideBloc } from '#/core/bloc';
+import type { SearchAllImages } from '#/models';
+import type { ConnectivityResult } from '#/platform/connectivity';
+import { FakeConnectivity } from '#/platform/connectivity/fake';
+import type { RecordedRequest, ScriptedAnswer } from '#/platform/http/testing/loopbackServer';
+import { ThemeScope } from '#/theme';
+import { Navigator, NavigatorKey } from '#/toolkit/navigator';
+
+import { ExplorePage } from './ExplorePage';
+
+const fakes = vi.hoisted(() => ({
+  network: undefined as unknown,
+  opened: [] as unknown[],
+}));
+vi.mock('./exploreServices', () => ({
+  exploreServices: {
+    connectivity: () => fakes.network,
+    openPicture: (_navigator: unknown, item: unknown) => fakes.opened.push(item),
+  },
+}));
+
+const bed = holderTestBed();
+
+function gallery(request: RecordedRequest): ScriptedAnswer {
+  const url = new URL(request.path, 'http://x');
+  const list = url.pathname.endsWith('/search')
+    ? `search-${(JSON.parse(request.bodyText) as { description: string }).description}`
+    : (url.searchParams.get('type') ?? '');
+  const size = list === 'search-nothing' ? 0 : 3;
+  const page = url.searchParams.get('page') ?? '';
+  const pictures = Array.from({ length: size }, (_, i) => ({
+    _id: `${list}-${page}-${i}`,
+    thumbnail: `thumbs/${list}-${page}-${i}.webp`,
+    showHeartIcon: true,
+  }));
+  return { body: JSON.stringify(pictures), delayMs: 5 };
+}
+
+const sent = () => bed.server.requests.map((request) => request.path.replace(/&limit=\d+/, ''));
+
+beforeEach(() => {
+  fakes.network = new FakeConnectivity('wifi');
+  fakes.opened.length = 0;
+  bed.server.requests.length = 0;
+  bed.server.answer(gallery);
+});
+afterEach(cleanup);
+
+function openFeed(network: ConnectivityResult = 'wifi') {
+  fakes.network = new FakeConnectivity(network);
+  const key = new NavigatorKey();
+  const providers = [
+    provideBloc(ExploreBloc, () => new ExploreBloc({ http: bed.http() })),
+    provideBloc(ImageReportBloc, () => new ImageReportBloc(bed.http())),
+  ];
+  render(
+    <ThemeScope>
+      <MultiBlocProvider providers={providers}>
+        <Navigator navigatorKey={key} routes={{}} home={() => <ExplorePage />} systemBack={false} />
+      </MultiBlocProvider>
+    </ThemeScope>,
+  );
+}
+
+const tiles = () => screen.queryAllByTestId('explore-tile');
+const tileUrls = () => tiles().map((tile) => tile.querySelector('img')?.getAttribute('src') ?? '');
+const settled = () => waitFor(() => expect(screen.queryByTestId('explore-busy')).toBeNull());
+
+/** Puts the grid at its very end and tells the page it scrolled. */
+function scrollToEnd() {
+  const grid = screen.getByTestId('explore-grid');
+  Object.defineProperties(grid, {
+    scrollHeight: { configurable: true, value: 1000 },
+    clientHeight: { configurable: true, value: 400 },
+  });
+  grid.scrollTop = 600;
+  fireEvent.scroll(grid);
+}
+
+describe('Discover feed', () => {
+  it('opens on the first trending page, dimmed until it arrives, and pages on at the end', async () => {
+    openFeed();
+    expect(screen.getByTestId('explore-busy')).toBeTruthy();
+    await settled();
+    expect(tiles()).toHaveLength(3);
+    await waitFor(() => expect(tileUrls()[0]).toMatch(/\/thumbs\/trending-1-0\.webp$/));
+    scrollToEnd();
+    await waitFor(() => expect(tiles()).toHaveLength(6));
+    expect(sent()).toEqual([
+      '/user/exploreImage?type=trending&page=1',
+      '/user/exploreImage?type=trending&page=2',
+    ]);
+  });
+
+  it('a chip tap shows that chip from page 1 and the scroll-end pages that chip', async () => {
+    openFeed();
+    await settled();
+    await userEvent.click(screen.getByTestId('chip-recent'));
+    await settled();
+    scrollToEnd();
+    await waitFor(() => expect(tiles()).toHaveLength(6));
+    expect(sent().slice(1)).toEqual([
+      '/user/exploreImage?type=recent&page=1',
+      '/user/exploreImage?type=recent&page=2',
+    ]);
+    expect(screen.getByTestId('chip-recent').getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('searches only the text the field rests on for 500 ms, and says when nothing is found', async () => {
+    openFeed();
+    await settled();
+    const field = screen.getByRole('textbox', { name: 'Search AI image' });
+    await userEvent.type(field, 'fox');
+    await userEvent.clear(field);
+    await userEvent.type(field, 'nothing');
+    expect(sent()).toHaveLength(1);
+    await waitFor(() => expect(sent()).toHaveLength(2), { timeout: 1500 });
+    expect(bed.server.last().bodyText).toBe('{"description":"nothing"}');
+    expect(bed.server.last().path).toBe('/user/search?page=1&limit=10');
+    await waitFor(() => expect(screen.getByText('No images found.')).toBeTruthy());
+    expect(tiles()).toEqual([]);
+  });
+
+  it('the clear icon goes back to the selected chip from its first page', async () => {
+    openFeed();
+    await settled();
+    await userEvent.click(screen.getByTestId('chip-recent'));
+    await settled();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Search AI image' }), 'fox');
+    await waitFor(() => expect(tileUrls()[0]).toMatch(/search-fox-1-0/), { timeout: 1500 });
+    await userEvent.click(screen.getByTestId('search-clear'));
+    await waitFor(() => expect(tileUrls()[0]).toMatch(/recent-1-0/), { timeout: 1500 });
+    expect(tiles()).toHaveLength(3);
+    expect(sent().at(-1)).toBe('/user/exploreImage?type=recent&page=1');
+  });
+
+  it('hides the chips while the field has the focus; a tap outside or a scroll takes it away', async () => {
+    openFeed();
+    await settled();
+    await userEvent.click(screen.getByRole('textbox', { name: 'Search AI image' }));
+    expect(screen.queryByTestId('chip-trending')).toBeNull();
+    await userEvent.click(screen.getByText('Popular AI'));
+    expect(screen.getByTestId('chip-trending')).toBeTruthy();
+
+    await userEvent.click(screen.getByRole('textbox', { name: 'Search AI image' }));
+    expect(screen.queryByTestId('chip-trending')).toBeNull();
+    fireEvent.scroll(screen.getByTestId('explore-grid'));
+    await waitFor(() => expect(screen.getByTestId('chip-trending')).toBeTruthy());
+  });
+
+  it.each([
+    { network: 'none' as const, offlinePanel: true },
+    { network: 'bluetooth' as const, offlinePanel: false },
+  ])('on $network shows no grid, and the first request still goes out', async ({ network, offlinePanel }) => {
+    bed.useUnreachableBackend();
+    openFeed(network);
+    await waitFor(() => expect(screen.queryByTestId('internet') !== null).toBe(offlinePanel));
+    expect(screen.queryByTestId('explore-grid')).toBeNull();
+    await settled();
+  });
+
+  it('lifts the dimming when a page fails, and the next chip tap retries', async () => {
+    bed.server.answer(() => ({ status: 500, body: '{"message":"down"}' }));
+    openFeed();
+    await settled();
+    bed.server.answer(gallery);
+    await userEvent.click(screen.getByTestId('chip-trending'));
+    await waitFor(() => expect(tiles()).toHaveLength(3));
+  });
+
+  it('opens the very record of a tile, with its heart flag cleared', async () => {
+    openFeed();
+    await settled();
+    await userEvent.click(tiles()[1] as HTMLElement);
+    const [opened] = fakes.opened as SearchAllImages[];
+    expect(opened?.id).toBe('trending-1-1');
+    expect(opened?.showHeartIcon).toBe(false);
+  });
+});

@@ -1,0 +1,169 @@
+import { describe, expect, it } from 'vitest';
+import { waitFor } from '@testing-library/react';
+
+import { ExploreBloc } from '#/bloc/explore';
+import { holderTestBed } from '#/bloc/testing/holderTestBed';
+import type { RecordedRequest, ScriptedAnswer } from '#/platform/http/testing/loopbackServer';
+
+import { FeedController } from './feedController';
+
+const bed = holderTestBed();
+
+/** Answers each list with pictures named after it and its page, e.g. "trending-2-a". */
+function galleryAnswer(request: RecordedRequest, delays: Record<string, number> = {}): ScriptedAnswer {
+  const url = new URL(request.path, 'http://x');
+  const list = url.pathname.endsWith('/search')
+    ? `search:${(JSON.parse(request.bodyText) as { description: string }).description}`
+    : (url.searchParams.get('type') ?? '');
+  const page = url.searchParams.get('page') ?? '';
+  const key = `${list}-${page}`;
+  return {
+    body: JSON.stringify([{ _id: `${key}-a` }, { _id: `${key}-b` }]),
+    delayMs: delays[key] ?? 5,
+  };
+}
+
+function requestsSent(): string[] {
+  return bed.server.requests.map((request) => {
+    const url = new URL(request.path, 'http://x');
+    const page = url.searchParams.get('page');
+    if (url.pathname.endsWith('/search')) {
+      return `search:${(JSON.parse(request.bodyText) as { description: string }).description}-${page}`;
+    }
+    return `${url.searchParams.get('type')}-${page}`;
+  });
+}
+
+function openFeed() {
+  bed.server.requests.length = 0;
+  const feed = new FeedController(new ExploreBloc({ http: bed.http() }), () => undefined);
+  const ids = () => feed.current.imageList.map((image) => image.id);
+  const settled = () => waitFor(() => expect(feed.current.isLoading).toBe(false));
+  return { feed, ids, settled };
+}
+
+describe('the feed paging', () => {
+  it('pages the trending list from 1 and then the chosen chip from 1', async () => {
+    bed.server.answer((request) => galleryAnswer(request));
+    const { feed, ids, settled } = openFeed();
+    feed.start();
+    expect(feed.current.isLoading).toBe(true);
+    await settled();
+    feed.loadMore();
+    await settled();
+    expect(ids()).toEqual(['trending-1-a', 'trending-1-b', 'trending-2-a', 'trending-2-b']);
+
+    feed.selectChip(1);
+    expect(feed.current.imageList).toEqual([]);
+    await settled();
+    feed.loadMore();
+    await settled();
+    expect(ids()).toEqual(['recent-1-a', 'recent-1-b', 'recent-2-a', 'recent-2-b']);
+    expect(requestsSent()).toEqual(['trending-1', 'trending-2', 'recent-1', 'recent-2']);
+  });
+
+  it.each([
+    { list: 'trending', open: (feed: FeedController) => feed.start() },
+    { list: 'search', open: (feed: FeedController) => feed.search('fox') },
+  ])('sends no second $list page while one is in flight', async ({ open }) => {
+    bed.server.answer((request) => ({ ...galleryAnswer(request), delayMs: 60 }));
+    const { feed, ids } = openFeed();
+    open(feed);
+    await waitFor(() => expect(ids()).toHaveLength(2));
+    feed.loadMore();
+    feed.loadMore();
+    await waitFor(() => expect(ids()).toHaveLength(4));
+    expect(requestsSent()).toHaveLength(2);
+    expect(ids()[2]).toMatch(/-2-a$/);
+  });
+
+  it.each([
+    {
+      reset: 'a chip tap',
+      first: (feed: FeedController) => feed.start(),
+      then: (feed: FeedController) => feed.selectChip(1),
+      late: 'trending-1',
+      shown: ['recent-1-a', 'recent-1-b'],
+    },
+    {
+      reset: 'a newer query',
+      first: (feed: FeedController) => feed.search('fox'),
+      then: (feed: FeedController) => feed.search('owl'),
+      late: 'search:fox-1',
+      shown: ['search:owl-1-a', 'search:owl-1-b'],
+    },
+    {
+      reset: 'emptying the field',
+      first: (feed: FeedController) => feed.search('fox'),
+      then: (feed: FeedController) => feed.search(''),
+      late: 'search:fox-1',
+      shown: ['trending-1-a', 'trending-1-b'],
+    },
+  ])('drops the answer for the list shown before $reset', async ({ first, then, late, shown }) => {
+    bed.server.answer((request) => galleryAnswer(request, { [late]: 120 }));
+    const { feed, ids } = openFeed();
+    first(feed);
+    then(feed);
+    await waitFor(() => expect(ids()).toEqual(shown));
+    await waitFor(() => expect(bed.server.requests).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(ids()).toEqual(shown);
+    // The dropped answer did not advance the shown list's page either.
+    feed.loadMore();
+    await waitFor(() => expect(ids()).toHaveLength(4));
+    expect(ids()[2]).toMatch(/-2-a$/);
+  });
+
+  it('goes back to the selected chip, from page 1, when the search text is emptied', async () => {
+    bed.server.answer((request) => galleryAnswer(request));
+    const { feed, ids, settled } = openFeed();
+    feed.selectChip(1);
+    await settled();
+    feed.loadMore();
+    await settled();
+    feed.search('fox');
+    await settled();
+    feed.search('');
+    await settled();
+    expect(ids()).toEqual(['recent-1-a', 'recent-1-b']);
+    expect(feed.current.selectedIndex).toBe(1);
+  });
+
+  it('ends the dimming when a page fails, and the next scroll-end asks for that page again', async () => {
+    bed.server.answer(() => ({ status: 500, body: '{"message":"down"}' }));
+    const { feed, ids, settled } = openFeed();
+    feed.start();
+    await settled();
+    expect(ids()).toEqual([]);
+
+    bed.server.answer((request) => galleryAnswer(request));
+    feed.loadMore();
+    await settled();
+    expect(ids()).toEqual(['trending-1-a', 'trending-1-b']);
+    expect(requestsSent()).toEqual(['trending-1', 'trending-1']);
+  });
+
+  it.each([
+    { list: 'trending', open: (feed: FeedController) => feed.start(), next: 'trending-2' },
+    { list: 'search', open: (feed: FeedController) => feed.search('fox'), next: 'search:fox-1' },
+  ])('after an empty $list page asks next for $next', async ({ open, next }) => {
+    bed.server.answer(() => ({ body: '[]' }));
+    const { feed, settled } = openFeed();
+    open(feed);
+    await settled();
+    await waitFor(() => expect(bed.server.requests).toHaveLength(1));
+    feed.loadMore();
+    await waitFor(() => expect(bed.server.requests).toHaveLength(2));
+    expect(requestsSent()[1]).toBe(next);
+  });
+
+  it('changes nothing once disposed', async () => {
+    bed.server.answer((request) => ({ ...galleryAnswer(request), delayMs: 30 }));
+    const { feed } = openFeed();
+    feed.start();
+    feed.dispose();
+    await waitFor(() => expect(bed.server.requests).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(feed.current.imageList).toEqual([]);
+  });
+});
