@@ -40,6 +40,8 @@ describe('route table', () => {
     'LoginPage',
     'BottomNavBar',
     'AppListinScreen',
+    'SettingPage',
+    'EditProfilePage',
   ]);
 
   it.each(routeNames.filter((name) => !built.has(name)))(
