@@ -13,7 +13,7 @@ import styles from './EditProfilePage.module.css';
 import { ProfileAvatar } from './parts/ProfileAvatar';
 import { useEditProfileHandler } from './useEditProfileHandler';
 
-const keepAll = (text: string) => text;
+const keepAll = (_old: string, next: string) => next;
 const ignore = () => {};
 const noError = () => null;
 
