@@ -2,6 +2,7 @@
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
+import { StrictMode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { FastifyInstance } from 'fastify';
@@ -91,15 +92,23 @@ async function openEditor(setup: Setup = {}) {
   };
   const key = new NavigatorKey<RouteName>();
   render(
-    <ThemeScope>
-      <EditProfileServicesContext value={() => services}>
-        <MultiBlocProvider
-          providers={[provideBloc(UserBloc, () => user), provideBloc(ImageUploadBloc, () => imageUpload)]}
-        >
-          <Navigator navigatorKey={key} routes={routes} home={() => <p>own profile</p>} systemBack={false} />
-        </MultiBlocProvider>
-      </EditProfileServicesContext>
-    </ThemeScope>,
+    // Like the app, in strict mode: every effect runs, is cleaned up and runs again.
+    <StrictMode>
+      <ThemeScope>
+        <EditProfileServicesContext value={() => services}>
+          <MultiBlocProvider
+            providers={[provideBloc(UserBloc, () => user), provideBloc(ImageUploadBloc, () => imageUpload)]}
+          >
+            <Navigator
+              navigatorKey={key}
+              routes={routes}
+              home={() => <p>own profile</p>}
+              systemBack={false}
+            />
+          </MultiBlocProvider>
+        </EditProfileServicesContext>
+      </ThemeScope>
+    </StrictMode>,
   );
   const nav = key.currentState;
   if (!nav) throw new Error('the navigator did not mount');

@@ -36,6 +36,8 @@ export class SettingHandler {
   deviceId: string | undefined;
   nativeAd: NativeAd | undefined;
   private closed = false;
+  // Counts the openings: a reading that answers after a newer opening is dropped.
+  private openings = 0;
   // Set from "Yes" until the request is refused, so a second "Yes" sends nothing.
   private leaving = false;
   private createdAd: Promise<NativeAd> | undefined;
@@ -48,11 +50,14 @@ export class SettingHandler {
 
   /** Runs when the panel opens; returns the function to call when it closes. */
   initState(): () => void {
+    this.closed = false;
+    const opening = ++this.openings;
     void this.fetchAppVersion();
-    void this.checkInternetConnectivity();
+    void this.checkInternetConnectivity(opening);
     return () => {
       this.closed = true;
       void this.createdAd?.then((ad) => ad.dispose());
+      this.createdAd = undefined;
     };
   }
 
@@ -70,8 +75,10 @@ export class SettingHandler {
     }
   }
 
-  async checkInternetConnectivity(): Promise<void> {
-    this.connectivityResult = await this.services.connectivity.checkConnectivity();
+  async checkInternetConnectivity(opening = this.openings): Promise<void> {
+    const result = await this.services.connectivity.checkConnectivity();
+    if (opening !== this.openings || this.closed) return;
+    this.connectivityResult = result;
     this.redraw();
     if (!this.isOnline) return;
     this.user ??= this.holders.auth.state.user;

@@ -2,6 +2,7 @@
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
+import { StrictMode } from 'react';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { FastifyInstance } from 'fastify';
@@ -139,24 +140,27 @@ async function openSettings(setup: Setup = {}) {
   };
   const key = new NavigatorKey<RouteName>();
   const view = render(
-    <ThemeScope>
-      <SettingServicesContext value={() => services}>
-        <MultiBlocProvider
-          providers={[
-            provideBloc(AuthBloc, () => auth),
-            provideBloc(UserBloc, () => user),
-            provideBloc(FeedbackBloc, () => new FeedbackBloc()),
-          ]}
-        >
-          <Navigator
-            navigatorKey={key}
-            routes={testRoutes}
-            home={() => <p>own profile</p>}
-            systemBack={false}
-          />
-        </MultiBlocProvider>
-      </SettingServicesContext>
-    </ThemeScope>,
+    // Like the app, in strict mode: every effect runs, is cleaned up and runs again.
+    <StrictMode>
+      <ThemeScope>
+        <SettingServicesContext value={() => services}>
+          <MultiBlocProvider
+            providers={[
+              provideBloc(AuthBloc, () => auth),
+              provideBloc(UserBloc, () => user),
+              provideBloc(FeedbackBloc, () => new FeedbackBloc()),
+            ]}
+          >
+            <Navigator
+              navigatorKey={key}
+              routes={testRoutes}
+              home={() => <p>own profile</p>}
+              systemBack={false}
+            />
+          </MultiBlocProvider>
+        </SettingServicesContext>
+      </ThemeScope>
+    </StrictMode>,
   );
   const nav = key.currentState;
   if (!nav) throw new Error('the navigator did not mount');
