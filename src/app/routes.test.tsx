@@ -41,6 +41,8 @@ describe('route table', () => {
     'BottomNavBar',
     'AppListinScreen',
     'ExplorePage',
+    'SettingPage',
+    'EditProfilePage',
   ]);
 
   it.each(routeNames.filter((name) => !built.has(name)))(

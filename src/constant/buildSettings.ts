@@ -9,6 +9,10 @@ export interface BuildSettings {
   readonly ourAppsPictureBase: string;
   /** Where settings documents are read: source + "/" + collection + "/" + id. */
   readonly settingsSource: string;
+  /** The maker's web site; the privacy policy is its "/privacy_policy" page. */
+  readonly privacyPolicyBase: string;
+  /** Where "Contact Us" writes to. */
+  readonly supportEmail: string;
 }
 
 function origin(): string {
@@ -27,4 +31,6 @@ export const buildSettings: BuildSettings = {
   imageCdnBase: withSlash(env.VITE_IMAGE_CDN_BASE || `${origin()}/cdn/`),
   ourAppsPictureBase: withSlash(env.VITE_OUR_APPS_PICTURE_BASE || `${origin()}/our-apps/`),
   settingsSource: env.VITE_SETTINGS_SOURCE || `${origin()}/settings`,
+  privacyPolicyBase: (env.VITE_PRIVACY_POLICY_BASE || 'https://velmora.app').replace(/\/+$/, ''),
+  supportEmail: env.VITE_SUPPORT_EMAIL || 'support@velmora.app',
 };

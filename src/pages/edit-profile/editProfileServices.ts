@@ -1,0 +1,32 @@
+import { createContext, useContext } from 'react';
+
+import { connectivity, type Connectivity } from '#/platform/connectivity';
+import type { PictureFile } from '#/platform/file';
+import { imagePicker, type ImagePicker } from '#/platform/image-picker';
+import { toasts, type Toasts } from '#/platform/toast';
+import { cropImage, type CropSettings } from '#/toolkit/crop';
+import type { NavigatorController } from '#/toolkit/navigator';
+
+/** The platform services the profile editor works with. */
+export interface EditProfileServices {
+  readonly connectivity: Connectivity;
+  readonly imagePicker: ImagePicker;
+  /** Resolves with the cropped picture, or null when the crop is cancelled. */
+  readonly cropImage: (
+    navigator: NavigatorController,
+    file: PictureFile,
+    settings: CropSettings,
+  ) => Promise<PictureFile | null>;
+  readonly toasts: Toasts;
+}
+
+function appEditProfileServices(): EditProfileServices {
+  return { connectivity: connectivity(), imagePicker: imagePicker(), cropImage, toasts };
+}
+
+/** Supplies the editor's services; the app's own unless a test provides others. */
+export const EditProfileServicesContext = createContext<() => EditProfileServices>(appEditProfileServices);
+
+export function useEditProfileServices(): () => EditProfileServices {
+  return useContext(EditProfileServicesContext);
+}

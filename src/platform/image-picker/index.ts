@@ -1,0 +1,11 @@
+import type { ImagePicker } from './types';
+import { WebImagePicker } from './web';
+
+export type { ImagePicker, ImageSource, PickImageOptions } from './types';
+
+let instance: ImagePicker | undefined;
+
+export function imagePicker(): ImagePicker {
+  instance ??= new WebImagePicker();
+  return instance;
+}
