@@ -40,6 +40,13 @@ describe('route table', () => {
     'LoginPage',
     'BottomNavBar',
     'AppListinScreen',
+    'ProfilePage',
+    'ImageRemixImagePage',
+    'TextToImageImagePage',
+    'ImageVariateImagePage',
+    'DownloadImagePage',
+    'EraserImagePage',
+    'BgRemoverImagePage',
   ]);
 
   it.each(routeNames.filter((name) => !built.has(name)))(
