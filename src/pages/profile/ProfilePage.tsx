@@ -98,7 +98,11 @@ export function ProfilePage() {
             <DownloadedTab userImagesList={handler.downloadedImages} />
           )}
         </div>
-        {status === UserStatus.loading && <LoadingWidget />}
+        {status === UserStatus.loading && (
+          <div data-testid="profile-loading">
+            <LoadingWidget />
+          </div>
+        )}
       </main>
     </div>
   );
