@@ -36,7 +36,12 @@ export function ComparisonSlider({
     onChanged(clamp((clientX - box.left) / box.width));
   };
   const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
-    event.currentTarget.setPointerCapture?.(event.pointerId);
+    // Capture keeps the drag when the finger leaves the area.
+    try {
+      event.currentTarget.setPointerCapture(event.pointerId);
+    } catch {
+      // A pointer already gone cannot be captured; moves inside the area still drag.
+    }
     moveTo(event.clientX);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>): void => {
