@@ -103,6 +103,8 @@ export function ProfilePage() {
             <LoadingWidget />
           </div>
         )}
+        {/* Room for the tab shell's floating bar, so the last row can be scrolled clear of it. */}
+        <div style={{ height: h(95) }} />
       </main>
     </div>
   );
