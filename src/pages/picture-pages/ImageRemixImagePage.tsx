@@ -12,7 +12,7 @@ function LabelledPicture({ label, path, testId }: { label: string; path: string;
       <h2 className={styles.darkLabel}>{label}</h2>
       <div
         className={styles.remixBox}
-        style={{ height: h(200), margin: `${h(10)} ${h(10)} 0`, padding: h(10) }}
+        style={{ height: h(200), margin: `${h(10)} ${h(10)} 0`, padding: h(10), borderRadius: '15px' }}
       >
         <CdnPicture path={path} fit="contain" radius="15px" width="100%" height="100%" data-testid={testId} />
       </div>

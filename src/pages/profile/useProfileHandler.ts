@@ -29,7 +29,6 @@ export function useProfileHandler() {
     downloaded: { page: 1, pending: false },
   });
   const live = useRef(false);
-  const { connection, offline } = useConnectionReading<CachedAccount>(readCachedAccount);
 
   const fetchList = useCallback(
     (name: ListName) => {
@@ -66,6 +65,9 @@ export function useProfileHandler() {
       live.current = false;
     };
   }, [userBloc, fetchCreatedImages]);
+
+  // Read after the requests went out: they are sent whether or not the device is online.
+  const { connection, offline } = useConnectionReading<CachedAccount>(readCachedAccount);
 
   return {
     connection,
