@@ -43,6 +43,13 @@ describe('route table', () => {
     'ExplorePage',
     'SettingPage',
     'EditProfilePage',
+    'ProfilePage',
+    'ImageRemixImagePage',
+    'TextToImageImagePage',
+    'ImageVariateImagePage',
+    'DownloadImagePage',
+    'EraserImagePage',
+    'BgRemoverImagePage',
   ]);
 
   it.each(routeNames.filter((name) => !built.has(name)))(

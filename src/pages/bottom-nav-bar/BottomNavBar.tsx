@@ -15,7 +15,7 @@ import { initialTab } from './bottomNavList';
 import { ExitSheet } from './parts/ExitSheet';
 import { ExplorePage } from './parts/ExplorePage';
 import { NavBar } from './parts/NavBar';
-import { ProfilePage } from './parts/ProfilePage';
+import { ProfilePage } from '#/pages/profile/ProfilePage';
 import { ShowFeaturesPage } from './parts/ShowFeaturesPage';
 import { shellServices } from './shellServices';
 import { useBottomNavBarHandler } from './useBottomNavBarHandler';

@@ -1,0 +1,89 @@
+import { expect, type Page, test } from '@playwright/test';
+
+/** Tab switches may show an interstitial; close it when one comes up. */
+async function closeAdIfShown(page: Page): Promise<void> {
+  const ad = page.getByTestId('house-ad-interstitial');
+  const shown = await ad.waitFor({ timeout: 1500 }).then(
+    () => true,
+    () => false,
+  );
+  if (shown) await ad.getByTestId('house-ad-close').click();
+}
+
+/** Signs Mira in through the offline start and the Google account chooser, then opens the Profile tab. */
+async function openMirasProfile(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const state = window as unknown as { velmoraOnline: boolean };
+    state.velmoraOnline = false;
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => state.velmoraOnline });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.evaluate(() => {
+    (window as unknown as { velmoraOnline: boolean }).velmoraOnline = true;
+  });
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('login-with-google').click();
+  await page.getByTestId('google-account-chooser').getByText('Mira Okafor').click();
+  const ad = page.getByTestId('house-ad-interstitial');
+  await expect(ad).toBeVisible({ timeout: 10_000 });
+  await ad.getByTestId('house-ad-close').click();
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+}
+
+test('own profile: the user, the Generated list, a picture page and the settings sheet', async ({ page }) => {
+  await openMirasProfile(page);
+  await expect(page.getByTestId('profile-name')).toHaveText('Mira Okafor');
+  await expect(page.getByTestId('profile-email')).toHaveText('mira.okafor@velmora.test');
+  await expect(page.getByTestId('generated-pill')).toHaveText(/^Generated \([1-9]\d*\)$/);
+  const tiles = page.getByTestId('picture-tile');
+  await expect(tiles.first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/own-profile.png' });
+
+  // The pattern's second tile spans two rows of square cells.
+  const [first, second] = await Promise.all([tiles.nth(0).boundingBox(), tiles.nth(1).boundingBox()]);
+  expect(second && first && second.height > first.height * 1.8).toBe(true);
+
+  await tiles.first().click();
+  await expect(page.getByRole('heading', { name: 'Text to Image' })).toBeVisible();
+  await expect(page.getByTestId('result-picture')).toHaveAttribute('data-phase', 'shown', {
+    timeout: 10_000,
+  });
+  await expect(page.getByTestId('prompt-text')).not.toBeEmpty();
+  await page.screenshot({ path: 'test-results/screens/own-picture-text-to-image.png' });
+
+  await page.getByTestId('download-button').click();
+  await expect(page.getByText('Image Downloaded')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('back-button').click();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+
+  await page.getByTestId('settings-button').click();
+  await expect(page.getByTestId('settings-sheet')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/own-profile-settings.png' });
+  await page.mouse.click(180, 40);
+  await expect(page.getByTestId('settings-sheet')).toHaveCount(0);
+});
+
+test('the Download list holds the picture just saved and opens it on the downloaded-picture page', async ({
+  page,
+}) => {
+  await openMirasProfile(page);
+  await page.getByTestId('picture-tile').first().click();
+  await page.getByTestId('download-button').click();
+  await expect(page.getByText('Image Downloaded')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('back-button').click();
+
+  // The lists load when the tab opens, so the new download shows after a visit to another tab.
+  await page.getByRole('button', { name: 'Home' }).click();
+  await closeAdIfShown(page);
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await closeAdIfShown(page);
+  await page.getByTestId('download-pill').click();
+  await expect(page.getByTestId('download-pill')).toHaveText(/^Download \([1-9]\d*\)$/);
+  await page.getByTestId('picture-tile').first().click();
+  await expect(page.getByRole('heading', { name: 'Downloaded' })).toBeVisible();
+  await expect(page.getByTestId('download-button')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/own-picture-downloaded.png' });
+});

@@ -1,0 +1,46 @@
+import { useState } from 'react';
+
+import { h, w } from '#/toolkit/scaler';
+import { ShareAndDownBtn } from '#/widgets';
+
+import { ComparisonSlider } from './parts/ComparisonSlider';
+import { PictureFrame } from './parts/PictureFrame';
+import { cdnUrl, sharePicture, useBack, usePictureArguments, usePictureDownload } from './usePicturePage';
+
+/** A background removal on a slider; share and download only when opened from the profile. */
+export function BgRemoverImagePage() {
+  const arg = usePictureArguments();
+  const imageUrl = arg('imageUrl');
+  const fromProfile = arg('comesFrom') === 'Profile';
+  const [sliderValue, setSliderValue] = useState(0.5);
+  const { isLoading, download } = usePictureDownload(imageUrl, {
+    successGravity: 'bottom',
+    failureGravity: 'bottom',
+  });
+  return (
+    <PictureFrame title="Bg Remover" look="themed" onBack={useBack()} isLoading={isLoading}>
+      <div style={{ height: h(350), padding: `${h(10)} ${w(20)} 0` }}>
+        <ComparisonSlider
+          sourcePath={arg('originalImageUrl')}
+          resultPath={imageUrl}
+          value={sliderValue}
+          onChanged={setSliderValue}
+          fit="fill"
+          radius="20px"
+        />
+      </div>
+      <div style={{ height: h(20) }} />
+      {fromProfile && (
+        <div style={{ padding: `0 ${h(10)}` }}>
+          <ShareAndDownBtn
+            showAdIcon={false}
+            onShare={() => sharePicture(cdnUrl(imageUrl))}
+            onDownload={download}
+          />
+        </div>
+      )}
+    </PictureFrame>
+  );
+}
+
+export default BgRemoverImagePage;

@@ -1,0 +1,59 @@
+import { useState } from 'react';
+
+import { h } from '#/toolkit/scaler';
+import { ShareAndDownBtn } from '#/widgets';
+
+import { cdnUrl, sharePicture, useBack, usePictureArguments, usePictureDownload } from '../usePicturePage';
+import { ComparisonSlider } from './ComparisonSlider';
+import { PictureFrame, type PictureFrameProps } from './PictureFrame';
+import { PromptBox, type PromptBoxProps } from './PromptBox';
+
+export interface VariationLayoutProps {
+  readonly title: string;
+  readonly frame: Pick<PictureFrameProps, 'look' | 'background' | 'titleStyle'>;
+  readonly promptLook: Pick<PromptBoxProps, 'look' | 'color'>;
+}
+
+/**
+ * The variation and retouch pages: the before-and-after slider, the prompt,
+ * and the floating share-and-download bar. Both share the text
+ * URL + " \n prompt : " + prompt and show both save toasts at the bottom.
+ */
+export function VariationLayout({ title, frame, promptLook }: VariationLayoutProps) {
+  const arg = usePictureArguments();
+  const imageUrl = arg('imageUrl');
+  const prompt = arg('prompt');
+  const [sliderValue, setSliderValue] = useState(0.5);
+  const { isLoading, download } = usePictureDownload(imageUrl, {
+    successGravity: 'bottom',
+    failureGravity: 'bottom',
+  });
+  return (
+    <PictureFrame
+      title={title}
+      {...frame}
+      onBack={useBack()}
+      isLoading={isLoading}
+      floating={
+        <ShareAndDownBtn
+          showAdIcon={false}
+          onShare={() => sharePicture(`${cdnUrl(imageUrl)} \n prompt : ${prompt}`)}
+          onDownload={download}
+        />
+      }
+    >
+      <div style={{ height: h(400), padding: h(10), boxSizing: 'border-box' }}>
+        <ComparisonSlider
+          sourcePath={arg('originalImageUrl')}
+          resultPath={imageUrl}
+          value={sliderValue}
+          onChanged={setSliderValue}
+          radius="20px"
+        />
+      </div>
+      <div style={{ height: h(20) }} />
+      <PromptBox prompt={prompt} {...promptLook} />
+      <div style={{ height: h(80) }} />
+    </PictureFrame>
+  );
+}

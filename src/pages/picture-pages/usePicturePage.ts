@@ -1,0 +1,70 @@
+import { useCallback, useState } from 'react';
+
+import { DownloadImage, ExploreBloc } from '#/bloc/explore';
+import { buildSettings } from '#/constant/buildSettings';
+import { useBloc } from '#/core/bloc';
+import type { ToastGravity } from '#/platform/toast';
+import { type ReportDownload, useSaveImage } from '#/save-picture';
+import { useNavigator, useRouteArguments } from '#/toolkit/navigator';
+
+import { pictureServices } from './pictureServices';
+
+/** Where a page's two save toasts show. */
+export interface SaveGravities {
+  readonly successGravity: ToastGravity;
+  readonly failureGravity: ToastGravity;
+}
+
+/** A route argument as text: absent arguments read as the empty text. */
+export type ArgumentReader = (key: string) => string;
+
+/** The picture URL of a CDN-relative path. */
+export const cdnUrl = (path: string): string => buildSettings.imageCdnBase + path;
+
+/** The route arguments of a picture page, read once when it opens. */
+export function usePictureArguments(): ArgumentReader {
+  const args = useRouteArguments();
+  const [stored] = useState(() => args);
+  return useCallback(
+    (key: string) => {
+      const value = stored?.[key];
+      return value === undefined || value === null ? '' : String(value);
+    },
+    [stored],
+  );
+}
+
+/** Pops the page, as its back control does. */
+export function useBack(): () => void {
+  const navigator = useNavigator();
+  return () => void navigator.pop();
+}
+
+/** Opens the share sheet with `text`. */
+export function sharePicture(text: string): void {
+  void pictureServices.shareSheet().share(text);
+}
+
+/**
+ * The download of the picture at the "imageUrl" argument: the report goes to
+ * the explore holder, the save follows its 200 answer.
+ */
+export function usePictureDownload(imagePath: string, gravities: SaveGravities) {
+  const explore = useBloc(ExploreBloc);
+  const reportDownload = useCallback<ReportDownload>(
+    (path, { onSuccess, onError }) => explore.add(new DownloadImage(path, onSuccess, onError)),
+    [explore],
+  );
+  const saver = useSaveImage({
+    reportDownload,
+    fetchPicture: pictureServices.fetchPicture,
+    gallerySaver: pictureServices.gallerySaver(),
+    successText: 'Image Downloaded',
+    failureText: 'Image Download Failed',
+    ...gravities,
+  });
+  return {
+    isLoading: saver.isLoading,
+    download: () => saver.downloadImage(imagePath, cdnUrl(imagePath)),
+  };
+}

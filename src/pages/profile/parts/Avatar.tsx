@@ -1,0 +1,36 @@
+import { buildSettings } from '#/constant/buildSettings';
+import type { User } from '#/models';
+import { NetworkPicture } from '#/toolkit/picture';
+import { h } from '#/toolkit/scaler';
+
+import styles from './Avatar.module.css';
+
+function PersonIcon() {
+  return (
+    <svg viewBox="0 0 24 24" style={{ height: h(50), width: h(50) }} fill="#0d071e" data-testid="person-icon">
+      <circle cx="12" cy="8" r="4" />
+      <path d="M4 20c0-4.4 3.6-7 8-7s8 2.6 8 7z" />
+    </svg>
+  );
+}
+
+/** The user's profile picture in a white circle; the person icon when there is none or it cannot load. */
+export function Avatar({ user }: { readonly user?: User }) {
+  const path = user?.profileImage?.imageURL ?? '';
+  return (
+    <div className={styles.circle} style={{ width: h(90), height: h(90) }} data-testid="avatar">
+      {path === '' ? (
+        <PersonIcon />
+      ) : (
+        <NetworkPicture
+          url={buildSettings.imageCdnBase + path}
+          width="100%"
+          height="100%"
+          radius="50%"
+          placeholder={<PersonIcon />}
+          errorWidget={<PersonIcon />}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,125 @@
+import { UserBloc, UserStatus } from '#/bloc/user';
+import { useBloc, useBlocState } from '#/core/bloc';
+import { buildSettings } from '#/constant/buildSettings';
+import type { UserImages } from '#/models';
+import { connectionKind } from '#/platform/connectivity';
+import { SvgIcon } from '#/toolkit/icons';
+import { InkWell } from '#/toolkit/ink';
+import { useNavigator } from '#/toolkit/navigator';
+import { NetworkPicture } from '#/toolkit/picture';
+import { h, r, w } from '#/toolkit/scaler';
+import { LoadingWidget } from '#/widgets';
+
+import { profileServices } from '../profileServices';
+import { useConnectionReading } from '../useConnectionReading';
+import styles from './OwnPicturesTab.module.css';
+import type { PictureRoute } from './pictureRoutes';
+import { QuiltedGrid } from './QuiltedGrid';
+
+export interface OwnPicturesTabProps {
+  readonly userImagesList: readonly UserImages[];
+  /** The preferences key of this list's cached last page. */
+  readonly cacheKey: 'generateImage' | 'images';
+  /** The second line of the empty view. */
+  readonly emptyLabel: 'Generated' | 'Downloaded';
+  /** Space above the empty picture. */
+  readonly emptyTop: number;
+  readonly routeOf: (entry: UserImages) => PictureRoute | undefined;
+}
+
+/** The thumbnails of the cached list under `key`, in order; nothing when absent or unreadable. */
+async function readCachedThumbnails(key: string): Promise<readonly string[]> {
+  const text = (await profileServices.openPreferences()).getString(key);
+  if (text === null) return [];
+  try {
+    const list: unknown = JSON.parse(text);
+    if (!Array.isArray(list)) return [];
+    return list.flatMap((item: unknown) => {
+      const thumbnail =
+        typeof item === 'object' && item !== null ? (item as { thumbnail?: unknown }).thumbnail : '';
+      return typeof thumbnail === 'string' ? [thumbnail] : [];
+    });
+  } catch {
+    return [];
+  }
+}
+
+const cdn = (path: string): string => buildSettings.imageCdnBase + path;
+
+/** One of the own picture lists: a patterned grid online, the cached thumbnails offline. */
+export function OwnPicturesTab({
+  userImagesList,
+  cacheKey,
+  emptyLabel,
+  emptyTop,
+  routeOf,
+}: OwnPicturesTabProps) {
+  const navigator = useNavigator();
+  const { status } = useBlocState(useBloc(UserBloc));
+  const { connection, offline = [] } = useConnectionReading(() => readCachedThumbnails(cacheKey));
+
+  if (connection === undefined || connectionKind(connection) !== 'online') {
+    return (
+      <div className={styles.offlineGrid} data-testid="offline-grid">
+        {offline.map((thumbnail, index) => (
+          <div key={index} className={styles.offlineTile} style={{ padding: `${h(10)} ${h(5)} 0` }}>
+            <NetworkPicture
+              url={cdn(thumbnail)}
+              radius="20px"
+              width="100%"
+              height="100%"
+              placeholder={<LoadingWidget />}
+              data-testid="offline-thumbnail"
+            />
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  if (userImagesList.length > 0) {
+    const open = (entry: UserImages): void => {
+      const route = routeOf(entry);
+      if (route) void navigator.pushNamed(route.name, route.args);
+    };
+    return (
+      <div style={{ paddingBottom: h(18) }}>
+        <QuiltedGrid rowGap={h(15)} columnGap={w(15)}>
+          {userImagesList.map((entry, index) => (
+            <InkWell
+              key={`${entry.id}-${index}`}
+              className={styles.tile}
+              style={{ padding: `${h(10)} ${h(5)} 0` }}
+              label={entry.prompt || 'Picture'}
+              data-testid="picture-tile"
+              onTap={() => open(entry)}
+            >
+              <NetworkPicture
+                url={cdn(entry.thumbnail)}
+                radius={r(10)}
+                width="100%"
+                height="100%"
+                placeholder={<LoadingWidget />}
+              />
+            </InkWell>
+          ))}
+        </QuiltedGrid>
+      </div>
+    );
+  }
+
+  if (status !== UserStatus.success) return null;
+  return (
+    <div className={styles.empty} style={{ padding: `${h(emptyTop)} ${h(30)} 0` }} data-testid="empty-view">
+      <SvgIcon asset="assets/icons/emptyPictures.svg" width={h(145)} height={h(117)} />
+      <div style={{ height: h(10) }} />
+      <p className={styles.emptyTitle} style={{ fontSize: h(18) }}>
+        No Images
+      </p>
+      <div style={{ height: h(5) }} />
+      <p className={styles.emptyLabel} style={{ fontSize: h(16) }}>
+        {emptyLabel}
+      </p>
+    </div>
+  );
+}

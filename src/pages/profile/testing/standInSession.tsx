@@ -1,0 +1,122 @@
+// Test support: the local stand-in backend in process, a guest session on it, and the holders the own pages use.
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+
+import { act, render } from '@testing-library/react';
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../../../../server/app.ts';
+import { loadPlatformSettings } from '../../../../server/platform/platformSettings.ts';
+import type { PictureRow } from '../../../../server/db/rows.ts';
+import { pictureRow } from '../../../../server/seed/planTools.ts';
+import { routes } from '#/app/routes';
+import type { RouteName } from '#/app/routeNames';
+import { AuthBloc } from '#/bloc/auth';
+import { ExploreBloc } from '#/bloc/explore';
+import { UserBloc } from '#/bloc/user';
+import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { MultiBlocProvider, provideBloc } from '#/core/bloc';
+import { HttpDocumentStore } from '#/platform/firestore/web';
+import { FakePreferences } from '#/platform/preferences/fake';
+import { ThemeScope } from '#/theme';
+import { Navigator, NavigatorKey, type RouteArguments } from '#/toolkit/navigator';
+
+export interface StandIn {
+  readonly backend: FastifyInstance;
+  readonly origin: string;
+  /** The preferences every holder and screen of the test reads; replace per test. */
+  preferences: FakePreferences;
+  close(): Promise<void>;
+}
+
+/** Starts the stand-in backend on loopback and points the endpoint table at it. */
+export async function startStandIn(): Promise<StandIn> {
+  // Module URLs are not file URLs under the page environment, so the settings file goes by its path.
+  const platform = loadPlatformSettings(resolve('server/platform.config.json'));
+  const backend = await buildServer({ database: ':memory:', testControls: true, platform });
+  await backend.listen({ host: '127.0.0.1', port: 0 });
+  const origin = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
+  const standIn: StandIn = {
+    backend,
+    origin,
+    preferences: new FakePreferences(),
+    close: () => backend.close(),
+  };
+  ApiEndPoints.configure({
+    documentStore: new HttpDocumentStore(`${origin}/settings`),
+    openPreferences: () => Promise.resolve(standIn.preferences),
+  });
+  return standIn;
+}
+
+/** Sets a fault switch of the stand-in for `endpoint`. */
+export async function setFault(standIn: StandIn, fault: Record<string, unknown>): Promise<void> {
+  await fetch(`${standIn.origin}/standin/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+}
+
+/** Signs a new guest in and stores its token, as the tab shell does; answers the guest's id. */
+export async function signInGuest(standIn: StandIn, deviceId: string): Promise<string> {
+  const response = await fetch(await ApiEndPoints.guestLogin, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ deviceId }),
+  });
+  const token = response.headers.get('x-auth-token') ?? '';
+  await standIn.preferences.setString('auth_token', token);
+  const account = (await response.json()) as { _id: string };
+  return account._id;
+}
+
+export interface OwnPicture {
+  readonly generationType: PictureRow['generationType'];
+  readonly prompt?: string;
+  readonly uploadedImageURL?: string;
+}
+
+/** Gives `ownerId` pictures, newest first in the order given; answers their generated paths. */
+export function addOwnPictures(standIn: StandIn, ownerId: string, pictures: readonly OwnPicture[]): string[] {
+  const base = Date.parse('2026-01-01T00:00:00Z');
+  return pictures.map((picture, index) => {
+    const id = `${ownerId}-p${index}`;
+    standIn.backend.store.pictures.insert(
+      pictureRow({
+        id,
+        ownerId,
+        generatedImageURL: `test/${id}.png`,
+        thumbnail: `test/${id}-thumb.png`,
+        createdAt: new Date(base - index * 60_000).toISOString(),
+        ...picture,
+      }),
+    );
+    return `test/${id}.png`;
+  });
+}
+
+/** Opens `name` in a navigator with the holders the own pages use. */
+export function openRoute(standIn: StandIn, name: RouteName, args?: RouteArguments) {
+  const key = new NavigatorKey<RouteName>();
+  const openPreferences = () => Promise.resolve(standIn.preferences);
+  const http = new BaseHttpService({ openPreferences });
+  const userBloc = new UserBloc({ openPreferences, http });
+  const exploreBloc = new ExploreBloc({ http });
+  const providers = [
+    provideBloc(AuthBloc, () => new AuthBloc({ openPreferences, http })),
+    provideBloc(UserBloc, () => userBloc),
+    provideBloc(ExploreBloc, () => exploreBloc),
+  ];
+  render(
+    <ThemeScope>
+      <MultiBlocProvider providers={providers}>
+        <Navigator navigatorKey={key} routes={routes} home={() => <p>home</p>} systemBack={false} />
+      </MultiBlocProvider>
+    </ThemeScope>,
+  );
+  const nav = key.currentState;
+  if (!nav) throw new Error('the navigator did not mount');
+  act(() => void nav.pushNamed(name, args));
+  return { nav, userBloc, exploreBloc };
+}
