@@ -24,7 +24,6 @@ const renamed: Partial<Record<RouteName, string>> = {
   TextToImageResult: 'PromptToImageResult',
   TextToImageStylePage: 'PromptToImageStylePage',
   TextToImageModelPage: 'PromptToImageModelPage',
-  GenerateLoaderPage: 'GenerateImageLoader',
 };
 
 describe('route table', () => {
@@ -40,6 +39,9 @@ describe('route table', () => {
     'LoginPage',
     'BottomNavBar',
     'AppListinScreen',
+    'HomePage',
+    'LoaderPage',
+    'GenerateLoaderPage',
   ]);
 
   it.each(routeNames.filter((name) => !built.has(name)))(

@@ -9,4 +9,5 @@ export {
   gradientSliderThumbColor,
 } from './sliderColors';
 export { TextFieldWidget, type TextFieldWidgetProps } from './TextFieldWidget';
-export { speechPauseMs, useSpeechInput, type SpeechInput } from './useSpeechInput';
+export { SpeechInputController, speechPauseMs, type SpeechInputState } from './SpeechInputController';
+export { useSpeechInput, type SpeechInput } from './useSpeechInput';
