@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { FakeSpeechToText } from '#/platform/speech/fake';
-import { darkMode, lightMode, ThemeScope, themeCssVariables } from '#/theme';
+import { darkMode, lightMode, ThemeProvider, ThemeScope, themeCssVariables } from '#/theme';
 import { SizeScaler } from '#/toolkit/scaler';
 import { TextEditingController } from '#/toolkit/text';
 
@@ -51,8 +51,10 @@ describe.each([
   it('grows the listening button over 200 ms with its wave playing, and keeps the field between three and five lines', async () => {
     await page.viewport(360, 690);
     const speech = new FakeSpeechToText();
+    const provider = new ThemeProvider();
+    if (theme === lightMode) provider.setLightMode();
     render(
-      <ThemeScope>
+      <ThemeScope provider={provider}>
         <SizeScaler style={{ width: 360, height: 690, ...(themeCssVariables(theme) as CSSProperties) }}>
           <div style={{ background: 'var(--color-background)', height: '100%' }}>
             <PromptTools speech={speech} />
