@@ -72,12 +72,20 @@ describe.each([
 
     const button = screen.getByTestId('listening-button');
     expect(button.getBoundingClientRect().width).toBe(0);
+    // Sample the width on every frame until it settles: a growing button passes through sizes in between.
+    const widths: number[] = [];
+    const sampled = new Promise<void>((resolve) => {
+      const sample = () => {
+        widths.push(button.getBoundingClientRect().width);
+        if (widths.at(-1) === 80 || widths.length > 600) resolve();
+        else requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
     await userEvent.click(screen.getByTestId('prompt-mic'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
-    const midway = button.getBoundingClientRect().width;
-    expect(midway).toBeGreaterThan(0);
-    expect(midway).toBeLessThan(80);
-    await expect.poll(() => button.getBoundingClientRect().width).toBe(80);
+    await act(() => sampled);
+    expect(widths.at(-1)).toBe(80);
+    expect(widths.some((width) => width > 0 && width < 80)).toBe(true);
     await expect.poll(() => button.querySelector('svg path')).not.toBeNull();
     await page.screenshot({ path: `${SHOTS}/prompt-tools-${name}.png` });
   });
