@@ -24,7 +24,6 @@ const renamed: Partial<Record<RouteName, string>> = {
   TextToImageResult: 'PromptToImageResult',
   TextToImageStylePage: 'PromptToImageStylePage',
   TextToImageModelPage: 'PromptToImageModelPage',
-  GenerateLoaderPage: 'GenerateImageLoader',
 };
 
 describe('route table', () => {
@@ -50,6 +49,9 @@ describe('route table', () => {
     'DownloadImagePage',
     'EraserImagePage',
     'BgRemoverImagePage',
+    'HomePage',
+    'LoaderPage',
+    'GenerateLoaderPage',
   ]);
 
   it.each(routeNames.filter((name) => !built.has(name)))(
