@@ -12,14 +12,16 @@ import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 
 import { resetAspectRatiosForTest, selectAspectRatio } from './aspectRatio';
-import { type PhotoPicker, PhotoPickerContext, type PhotoSource } from './photoPicker';
+import type { ImagePicker, ImageSource, PickImageOptions } from '#/platform/image-picker';
+
+import { PhotoPickerContext } from './photoPicker';
 
 /** Hands out the queued files, one per pick, and records each source asked for. */
-class QueuedPicker implements PhotoPicker {
-  readonly asked: PhotoSource[] = [];
+class QueuedPicker implements ImagePicker {
+  readonly asked: ImageSource[] = [];
   readonly queue: (PictureFile | null)[] = [];
 
-  pickImage(source: PhotoSource): Promise<PictureFile | null> {
+  pickImage({ source }: PickImageOptions): Promise<PictureFile | null> {
     this.asked.push(source);
     return Promise.resolve(this.queue.shift() ?? null);
   }
@@ -63,7 +65,7 @@ async function openHome() {
   return { nav, picker };
 }
 
-async function pick(from: PhotoSource) {
+async function pick(from: ImageSource) {
   await userEvent.click(screen.getByTestId('picture-slot'));
   await userEvent.click(await screen.findByTestId(`pick-from-${from}`));
 }

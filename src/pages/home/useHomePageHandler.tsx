@@ -3,12 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import type { RouteName } from '#/app/routeNames';
 import { showHomeDialog } from '#/dialogs';
 import type { PictureFile } from '#/platform/file';
+import type { ImageSource } from '#/platform/image-picker';
 import { showToast } from '#/platform/toast';
 import { assetUrl } from '#/toolkit/icons';
 import { showModalBottomSheet, useNavigator } from '#/toolkit/navigator';
 
 import { selectAspectRatio } from './aspectRatio';
-import { type PhotoSource, usePhotoPicker } from './photoPicker';
+import { usePhotoPicker } from './photoPicker';
 import { SourceSheet } from './parts/SourceSheet';
 
 export const samplePicture = 'assets/images/popUpBg.png';
@@ -28,7 +29,7 @@ export function useHomePageHandler() {
   const picker = usePhotoPicker();
   const [pickedImage, setPickedImage] = useState<PickedPhoto | undefined>(undefined);
   const [selectedRatio, setSelectedRatio] = useState('1:1');
-  const imageSource = useRef<PhotoSource | null>(null);
+  const imageSource = useRef<ImageSource | null>(null);
   const live = useRef(true);
 
   useEffect(() => {
@@ -53,7 +54,7 @@ export function useHomePageHandler() {
     });
     const source = imageSource.current;
     if (source === null || !live.current) return;
-    const file = await picker.pickImage(source);
+    const file = await picker.pickImage({ source });
     if (!file || !live.current) return;
     const extension = file.path.split('.').at(-1) ?? '';
     if (!acceptedExtensions.has(extension)) {

@@ -1,7 +1,7 @@
 import { GILROY } from '#/theme';
 import { h, sp, w } from '#/toolkit/scaler';
 
-import type { PhotoSource } from '../photoPicker';
+import type { ImageSource } from '#/platform/image-picker';
 import styles from './SourceSheet.module.css';
 
 function CameraIcon() {
@@ -26,7 +26,7 @@ function LibraryIcon() {
 }
 
 /** The picker's two sources; a choice records the source and closes the sheet. */
-export function SourceSheet({ onChoose }: { readonly onChoose: (source: PhotoSource) => void }) {
+export function SourceSheet({ onChoose }: { readonly onChoose: (source: ImageSource) => void }) {
   const entries = [
     { source: 'camera' as const, label: 'Camera', icon: <CameraIcon /> },
     { source: 'gallery' as const, label: 'Photo Library', icon: <LibraryIcon /> },
