@@ -40,6 +40,10 @@ describe('route table', () => {
     'LoginPage',
     'BottomNavBar',
     'AppListinScreen',
+    'TextToImageResult',
+    'PaintImagePage',
+    'EraserResultPage',
+    'BgRemoverResultPage',
   ]);
 
   it.each(routeNames.filter((name) => !built.has(name)))(
