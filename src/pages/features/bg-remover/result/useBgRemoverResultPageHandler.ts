@@ -29,7 +29,10 @@ export function useBgRemoverResultPageHandler() {
     return read;
   });
   const user = useOpeningAccount();
-  const { leave, reportDownload } = useResultPage({ loadInterstitial: user !== undefined, showAdOnLeave: true });
+  const { leave, reportDownload } = useResultPage({
+    loadInterstitial: user !== undefined,
+    showAdOnLeave: true,
+  });
   const save = useSaveImage({
     reportDownload,
     successText: 'Image Downloaded',

@@ -43,7 +43,14 @@ export function EraserResultPage() {
         <div
           className={styles.promptBox}
           data-testid="prompt-box"
-          style={{ marginTop: 10, height: h(40), width: '100%', maxWidth: 500, borderRadius: 10, padding: 10 }}
+          style={{
+            marginTop: 10,
+            height: h(40),
+            width: '100%',
+            maxWidth: 500,
+            borderRadius: 10,
+            padding: 10,
+          }}
         >
           {page.prompt}
         </div>

@@ -11,7 +11,10 @@ import { useResultPage } from './parts/useResultPage';
 export function useEraserResultPageHandler() {
   const answer = useBlocState(useBloc(ImageUploadBloc)).uploadMaskImageModel;
   const user = useOpeningAccount();
-  const { leave, reportDownload } = useResultPage({ loadInterstitial: user !== undefined, showAdOnLeave: true });
+  const { leave, reportDownload } = useResultPage({
+    loadInterstitial: user !== undefined,
+    showAdOnLeave: true,
+  });
   const save = useSaveImage({
     reportDownload,
     successText: 'Image Downloaded',

@@ -40,7 +40,9 @@ export function PromptToImageResult() {
             height="100%"
             radius="12px"
             placeholder={<LoadingWidget />}
-            errorWidget={<ErrorOutlineIcon style={{ width: 30, height: 30 }} aria-label="Picture not loaded" />}
+            errorWidget={
+              <ErrorOutlineIcon style={{ width: 30, height: 30 }} aria-label="Picture not loaded" />
+            }
             data-testid="result-picture"
           />
         </div>

@@ -16,9 +16,15 @@ function asText(value: unknown): string {
 /** The text-to-image result page's actions: share, save and leaving through the shared interstitial. */
 export function usePromptToImageResultHandler() {
   const args = useRouteArguments();
-  const [{ imageUrl, prompt }] = useState(() => ({ imageUrl: asText(args?.imageUrl), prompt: asText(args?.prompt) }));
+  const [{ imageUrl, prompt }] = useState(() => ({
+    imageUrl: asText(args?.imageUrl),
+    prompt: asText(args?.prompt),
+  }));
   const user = useBlocState(useBloc(UserBloc)).user;
-  const { leave, reportDownload } = useResultPage({ loadInterstitial: true, showAdOnLeave: user !== undefined });
+  const { leave, reportDownload } = useResultPage({
+    loadInterstitial: true,
+    showAdOnLeave: user !== undefined,
+  });
   const save = useSaveImage({
     reportDownload,
     successText: 'Image Downloaded',

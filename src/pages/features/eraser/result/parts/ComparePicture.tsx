@@ -22,7 +22,12 @@ export function ComparePicture({ url, height, radius, ...rest }: ComparePictureP
       height={height}
       radius={radius}
       placeholder={<LoadingWidget />}
-      errorWidget={<ErrorOutlineIcon style={{ color: '#ffffff', height: 30, width: 30 }} aria-label="Picture not loaded" />}
+      errorWidget={
+        <ErrorOutlineIcon
+          style={{ color: '#ffffff', height: 30, width: 30 }}
+          aria-label="Picture not loaded"
+        />
+      }
     />
   );
 }

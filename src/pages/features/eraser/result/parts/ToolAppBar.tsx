@@ -16,7 +16,13 @@ export interface ToolAppBarProps {
 export function ToolAppBar({ title, onBack, height = '56px' }: ToolAppBarProps) {
   return (
     <header className={styles.bar} style={{ height }}>
-      <InkWell onTap={onBack} label="Back" className={styles.back} borderRadius="50%" data-testid="back-button">
+      <InkWell
+        onTap={onBack}
+        label="Back"
+        className={styles.back}
+        borderRadius="50%"
+        data-testid="back-button"
+      >
         <SvgIcon asset="assets/icons/backArrow.svg" color="var(--color-hint)" width="20px" height="20px" />
       </InkWell>
       <h1 className={styles.title} style={{ fontFamily: GILROY, fontSize: sp(20) }}>
