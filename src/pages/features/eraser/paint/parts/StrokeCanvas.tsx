@@ -50,7 +50,6 @@ export function StrokeCanvas({
       onPointerDown={(event) => {
         if (dragging.current) return;
         dragging.current = true;
-        event.currentTarget.setPointerCapture?.(event.pointerId);
         onDragStart(positionIn(event.currentTarget, event));
       }}
       onPointerMove={(event) => {
