@@ -112,7 +112,7 @@ describe('the mask painter in Chromium', () => {
     const layer = screen.getByTestId('paint-canvas').getBoundingClientRect();
     drag([20, 20], [60, 60]);
     drag([layer.width / 2 - 40, layer.height / 2], [layer.width / 2 + 40, layer.height / 2]);
-    await page.screenshot({ path: '../../../../test-results/screens/paint-image-page.png' });
+    await page.screenshot({ path: '../../../../../test-results/screens/paint-image-page.png' });
 
     const save = screen.getByTestId('save-button');
     act(() => {
