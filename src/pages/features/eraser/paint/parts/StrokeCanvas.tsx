@@ -25,7 +25,8 @@ export function StrokeCanvas({
   className,
 }: StrokeCanvasProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const dragging = useRef(false);
+  // The one finger that draws; others are ignored until it lifts.
+  const activePointer = useRef<number | null>(null);
 
   useEffect(() => {
     const element = canvas.current;
@@ -42,27 +43,34 @@ export function StrokeCanvas({
     paintStrokes(context, drawingPoints, { x: ratio, y: ratio, width: ratio });
   });
 
+  const end = (event: PointerEvent) => {
+    if (activePointer.current !== event.pointerId) return;
+    activePointer.current = null;
+    onDragEnd();
+  };
+
   return (
     <canvas
       ref={canvas}
       className={className}
       data-testid="stroke-canvas"
       onPointerDown={(event) => {
-        if (dragging.current) return;
-        dragging.current = true;
+        if (activePointer.current !== null) return;
+        activePointer.current = event.pointerId;
+        try {
+          event.currentTarget.setPointerCapture(event.pointerId);
+        } catch {
+          // A pointer the browser no longer tracks: the drag ends when it leaves the canvas.
+        }
         onDragStart(positionIn(event.currentTarget, event));
       }}
       onPointerMove={(event) => {
-        if (dragging.current) onDragUpdate(positionIn(event.currentTarget, event));
+        if (activePointer.current === event.pointerId) onDragUpdate(positionIn(event.currentTarget, event));
       }}
-      onPointerUp={() => {
-        dragging.current = false;
-        onDragEnd();
-      }}
-      onPointerCancel={() => {
-        dragging.current = false;
-        onDragEnd();
-      }}
+      onPointerUp={end}
+      onPointerCancel={end}
+      onPointerLeave={end}
+      onLostPointerCapture={end}
     />
   );
 }
