@@ -12,7 +12,7 @@ import { UserBloc } from '#/bloc/user';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
 import { FakePreferences } from '#/platform/preferences/fake';
 import { darkMode, themeCssVariables, ThemeScope } from '#/theme';
-import { Navigator, NavigatorKey } from '#/toolkit/navigator';
+import { Navigator, NavigatorKey, type RouteArguments } from '#/toolkit/navigator';
 import { setPictureResolver } from '#/toolkit/picture';
 import { SizeScaler } from '#/toolkit/scaler';
 
@@ -37,7 +37,7 @@ afterEach(() => {
   restorePictures();
 });
 
-async function openResult() {
+async function openResult(name: RouteName, args: RouteArguments, testId: string) {
   const openPreferences = () => Promise.resolve(new FakePreferences());
   const key = new NavigatorKey<RouteName>();
   const providers = [
@@ -57,17 +57,11 @@ async function openResult() {
   );
   const nav = key.currentState;
   if (!nav) throw new Error('the navigator did not mount');
-  act(
-    () =>
-      void nav.pushNamed('BgRemoverResultPage', {
-        uploadedImageURL: 'uploads/photo.jpg',
-        generatedImageURL: 'removed/photo.png',
-        thumbnail: 'removed/photo_thumb.png',
-      }),
-  );
-  await screen.findByTestId('bg-remover-result-page');
-  await expect.poll(() => document.querySelectorAll('[data-phase="shown"]').length).toBe(2);
+  act(() => void nav.pushNamed(name, args));
+  await screen.findByTestId(testId);
 }
+
+const shownPictures = () => document.querySelectorAll('[data-phase="shown"]').length;
 
 /** The picture drawn at a point of the comparison, as the user sees it. */
 function pictureAt(fraction: number): string {
@@ -76,11 +70,35 @@ function pictureAt(fraction: number): string {
   return (hit as HTMLImageElement | null)?.src === pictureFor('uploads/') ? 'uploaded' : 'result';
 }
 
-describe('the Bg Remover result page in Chromium', () => {
-  it('shows the uploaded photo left of the handle and the result right of it', async () => {
-    await openResult();
+describe('result pages in Chromium', () => {
+  it('Bg Remover shows the uploaded photo left of the handle and the result right of it', async () => {
+    await openResult(
+      'BgRemoverResultPage',
+      {
+        uploadedImageURL: 'uploads/photo.jpg',
+        generatedImageURL: 'removed/photo.png',
+        thumbnail: 'removed/photo_thumb.png',
+      },
+      'bg-remover-result-page',
+    );
+    await expect.poll(shownPictures).toBe(2);
     expect(screen.getByTestId('compare-slider').getBoundingClientRect().height).toBeCloseTo(350, 0);
     expect([pictureAt(0.25), pictureAt(0.75)]).toEqual(['uploaded', 'result']);
     await page.screenshot({ path: '../../../../../test-results/screens/bg-remover-result.png' });
+  });
+
+  it('Text to Image shows the picture above its prompt', async () => {
+    const prompt = 'A teal lighthouse at dawn, long exposure';
+    await openResult(
+      'TextToImageResult',
+      { imageUrl: 'generated/a.png', prompt },
+      'text-to-image-result-page',
+    );
+    await expect.poll(shownPictures).toBe(1);
+    const picture = screen.getByTestId('result-picture').getBoundingClientRect();
+    const promptBox = screen.getByTestId('prompt-box');
+    expect(promptBox.textContent).toBe(prompt);
+    expect(promptBox.getBoundingClientRect().top).toBeGreaterThan(picture.bottom);
+    await page.screenshot({ path: '../../../../../test-results/screens/text-to-image-result.png' });
   });
 });
