@@ -38,6 +38,7 @@ vi.mock('#/platform/share', () => ({ shareSheet: () => share.sheet }));
 let backend: FastifyInstance;
 let preferences: FakePreferences;
 let sheet: FakeShareSheet;
+let toasts: FakeToasts;
 const restore: (() => void)[] = [];
 
 beforeAll(async () => {
@@ -59,8 +60,9 @@ beforeEach(() => {
   preferences = new FakePreferences();
   sheet = new FakeShareSheet();
   share.sheet = sheet;
+  toasts = new FakeToasts();
   restore.push(
-    setToasts(new FakeToasts()),
+    setToasts(toasts),
     setPictureResolver({ open: () => ({ src: 'data:image/gif;base64,R0lGODlhAQABAAAAACw=' }) }),
   );
 });
@@ -111,7 +113,13 @@ async function openPage(name: RouteName, holders: Holders, args?: RouteArguments
     provideBloc(AuthBloc, () => holders.auth),
     provideBloc(UserBloc, () => holders.user),
     provideBloc(ImageUploadBloc, () => holders.upload),
-    provideBloc(ExploreBloc, () => new ExploreBloc()),
+    provideBloc(
+      ExploreBloc,
+      () =>
+        new ExploreBloc({
+          http: new BaseHttpService({ openPreferences: () => Promise.resolve(preferences) }),
+        }),
+    ),
   ];
   render(
     <ThemeScope>
@@ -156,6 +164,28 @@ describe('result pages', () => {
       `${cdn}${answer.thumbnail} \n prompt : a red scarf`,
     ]);
     expect(screen.getByTestId('prompt-box').textContent).toBe('a red scarf');
+  });
+
+  it.each<[RouteName, 'center' | 'bottom']>([
+    ['TextToImageResult', 'center'],
+    ['BgRemoverResultPage', 'center'],
+    ['EraserResultPage', 'bottom'],
+  ])('%s reports the download, then tells a failed save %s', async (name, gravity) => {
+    const holders = await signedIn();
+    const answer = await retouched(holders.upload, 'p');
+    // The picture fetch goes to a CDN that does not answer in this test.
+    const args: RouteArguments = {
+      imageUrl: answer.generatedImageURL,
+      prompt: 'p',
+      uploadedImageURL: answer.uploadedImageURL,
+      generatedImageURL: answer.generatedImageURL,
+      thumbnail: answer.thumbnail,
+    };
+    await openPage(name, holders, args);
+    act(() => screen.getByTestId('download-button').click());
+    await waitFor(() => expect(toasts.shown).toHaveLength(1));
+    expect(toasts.shown[0]).toMatchObject({ msg: 'Image Download Failed', gravity });
+    expect(screen.queryByTestId('save-overlay')).toBeNull();
   });
 
   const bgArgs = { uploadedImageURL: 'u.jpg', generatedImageURL: 'g.png', thumbnail: 't.png' };
