@@ -52,6 +52,10 @@ describe('route table', () => {
     'HomePage',
     'LoaderPage',
     'GenerateLoaderPage',
+    'TextToImageResult',
+    'PaintImagePage',
+    'EraserResultPage',
+    'BgRemoverResultPage',
   ]);
 
   it.each(routeNames.filter((name) => !built.has(name)))(

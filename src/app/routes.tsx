@@ -13,7 +13,7 @@ export const routes: RouteTable<RouteName> = {
   ExplorePage: lazyScreen(() => import('#/pages/explore/ExplorePage')),
   SettingPage: lazyScreen(() => import('#/pages/setting/SettingPage')),
   PromptToImagePage: placeholderScreen('PromptToImagePage'),
-  TextToImageResult: placeholderScreen('PromptToImageResult'),
+  TextToImageResult: lazyScreen(() => import('#/pages/features/prompt-to-image/result/PromptToImageResult')),
   TextToImageStylePage: placeholderScreen('PromptToImageStylePage'),
   TextToImageModelPage: placeholderScreen('PromptToImageModelPage'),
   AppListinScreen: lazyScreen(() => import('#/pages/app-store/AppListinScreen')),
@@ -29,12 +29,12 @@ export const routes: RouteTable<RouteName> = {
   WatchADPage: lazyScreen(() => import('#/widgets/WatchADPage').then((m) => ({ default: m.WatchADPage }))),
   ExploreImageOpen: placeholderScreen('ExploreImageOpen'),
   ImageEditPage: placeholderScreen('ImageEditPage'),
-  PaintImagePage: placeholderScreen('PaintImagePage'),
-  EraserResultPage: placeholderScreen('EraserResultPage'),
+  PaintImagePage: lazyScreen(() => import('#/pages/features/eraser/paint/PaintImagePage')),
+  EraserResultPage: lazyScreen(() => import('#/pages/features/eraser/result/EraserResultPage')),
   EraserImagePage: lazyScreen(() => import('#/pages/picture-pages/EraserImagePage')),
   BgRemoverImagePage: lazyScreen(() => import('#/pages/picture-pages/BgRemoverImagePage')),
   Bg_RemoverPage: placeholderScreen('Bg_RemoverPage'),
-  BgRemoverResultPage: placeholderScreen('BgRemoverResultPage'),
+  BgRemoverResultPage: lazyScreen(() => import('#/pages/features/bg-remover/result/BgRemoverResultPage')),
 };
 
 /** The frame's home: the splash screen. */

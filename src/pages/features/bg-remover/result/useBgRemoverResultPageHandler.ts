@@ -1,0 +1,57 @@
+import { useState } from 'react';
+
+import { buildSettings } from '#/constant/buildSettings';
+import { debugPrint } from '#/core/log/debugPrint';
+import { shareSheet } from '#/platform/share';
+import { useSaveImage } from '#/save-picture';
+import { useRouteArguments } from '#/toolkit/navigator';
+
+import { useOpeningAccount } from '../../eraser/result/parts/useOpeningAccount';
+import { useResultPage } from '../../eraser/result/parts/useResultPage';
+
+function argumentText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The Bg Remover result page's actions: its three paths, share, download and leaving. */
+export function useBgRemoverResultPageHandler() {
+  const args = useRouteArguments();
+  const [paths] = useState(() => {
+    const read = {
+      uploadedImageURL: argumentText(args?.uploadedImageURL),
+      generatedImageURL: argumentText(args?.generatedImageURL),
+      thumbnail: argumentText(args?.thumbnail),
+    };
+    debugPrint('inside BgRemoverResultPageHandler didChangeDependencies');
+    debugPrint(`data['uploadedImageURL'] =${JSON.stringify(args ?? null)} ${read.uploadedImageURL}`);
+    debugPrint([read.uploadedImageURL, read.generatedImageURL, read.thumbnail].join(' \n '));
+    debugPrint('welcome to remove page result page');
+    return read;
+  });
+  const user = useOpeningAccount();
+  const { leave, reportDownload } = useResultPage({
+    loadInterstitial: user !== undefined,
+    showAdOnLeave: true,
+  });
+  const save = useSaveImage({
+    reportDownload,
+    successText: 'Image Downloaded',
+    failureText: 'Image Download Failed',
+    successGravity: 'center',
+    failureGravity: 'center',
+  });
+  const generatedUrl = buildSettings.imageCdnBase + paths.generatedImageURL;
+
+  return {
+    ...paths,
+    user,
+    leave,
+    isLoading: save.isLoading,
+    uploadedUrl: buildSettings.imageCdnBase + paths.uploadedImageURL,
+    generatedUrl,
+    share: () => void shareSheet().share(generatedUrl),
+    download: () => {
+      if (paths.generatedImageURL) save.downloadImage(paths.generatedImageURL, generatedUrl);
+    },
+  };
+}

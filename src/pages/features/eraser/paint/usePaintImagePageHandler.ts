@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { debugPrint } from '#/core/log/debugPrint';
+import { connectionKind, connectivity } from '#/platform/connectivity';
+import { fileStore } from '#/platform/files';
+import { showToast } from '#/platform/toast';
+import { useRoute } from '#/toolkit/navigator';
+
+import { extendStroke, startStroke, type DrawingPoint, type Point } from './drawingPoint';
+import type { Size } from './maskPicture';
+import { saveMask } from './saveMask';
+
+export interface PaintImagePageProps {
+  /** Path of the cropped photo file. */
+  readonly imagePath?: string;
+  /** The photo's pixel height and width. */
+  readonly height?: number;
+  readonly width?: number;
+}
+
+export const SAVE_FAILED_TEXT = 'Unable to save the painting. Please try again.';
+
+interface Photo {
+  readonly blob: Blob;
+  /** An object URL of the blob, for the canvas's picture. */
+  readonly url: string;
+}
+
+function usePhoto(imagePath: string | undefined): Photo | undefined {
+  const [photo, setPhoto] = useState<Photo | undefined>(undefined);
+  useEffect(() => {
+    if (!imagePath) return undefined;
+    let live = true;
+    let url: string | undefined;
+    fileStore()
+      .readFile(imagePath)
+      .then(
+        (file) => {
+          if (!live) return;
+          url = URL.createObjectURL(file.blob);
+          setPhoto({ blob: file.blob, url });
+        },
+        (error: unknown) => debugPrint(`Unable to read ${imagePath}: ${String(error)}`),
+      );
+    return () => {
+      live = false;
+      if (url) URL.revokeObjectURL(url);
+    };
+  }, [imagePath]);
+  return photo;
+}
+
+function useOnline(): boolean {
+  const [online, setOnline] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void connectivity()
+      .checkConnectivity()
+      .then((result) => live && setOnline(connectionKind(result) === 'online'));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return online;
+}
+
+/** The mask painter's actions: drawing, undo, the width slider and the one save of a visit. */
+export function usePaintImagePageHandler({ imagePath, height, width }: PaintImagePageProps) {
+  const route = useRoute();
+  const photo = usePhoto(imagePath);
+  const online = useOnline();
+  const [drawingPoints, setDrawingPoints] = useState<readonly DrawingPoint[]>([]);
+  const [strokeWidth, setStrokeWidth] = useState(11.0);
+  const [isLoading, setLoading] = useState(false);
+  const current = useRef<DrawingPoint | null>(null);
+  const canSave = useRef(true);
+
+  const dragStart = useCallback(
+    (at: Point) => {
+      const stroke = startStroke(at, strokeWidth, Date.now() * 1000);
+      current.current = stroke;
+      setDrawingPoints((points) => [...points, stroke]);
+    },
+    [strokeWidth],
+  );
+
+  const dragUpdate = useCallback((at: Point) => {
+    const stroke = current.current;
+    if (!stroke) return;
+    const extended = extendStroke(stroke, at);
+    if (extended === stroke) return;
+    current.current = extended;
+    setDrawingPoints((points) => [...points.slice(0, -1), extended]);
+  }, []);
+
+  const dragEnd = useCallback(() => {
+    current.current = null;
+  }, []);
+
+  const undo = useCallback(
+    () => setDrawingPoints((points) => (points.length ? points.slice(0, -1) : points)),
+    [],
+  );
+
+  const save = useCallback(
+    async (layer: Size) => {
+      if (!canSave.current) return;
+      canSave.current = false;
+      setLoading(true);
+      try {
+        const result = await saveMask({
+          strokes: drawingPoints,
+          photo: photo?.blob,
+          photoWidth: width,
+          photoHeight: height,
+          layer,
+          isOpen: () => route.isActive,
+        });
+        if (result && route.isActive) route.remove(result);
+      } catch (error) {
+        debugPrint(`Error generating/saving image: ${String(error)}`);
+        if (!route.isActive) return;
+        // Another try is allowed: a failed save wrote nothing the retouch page uses.
+        canSave.current = true;
+        setLoading(false);
+        showToast(SAVE_FAILED_TEXT);
+      }
+    },
+    [drawingPoints, photo, width, height, route],
+  );
+
+  return {
+    photoUrl: photo?.url,
+    online,
+    drawingPoints,
+    strokeWidth,
+    setStrokeWidth,
+    isLoading,
+    dragStart,
+    dragUpdate,
+    dragEnd,
+    undo,
+    save,
+    back: () => route.remove(),
+  };
+}

@@ -1,0 +1,61 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { CreateInter, type SharedInterstitialSlot } from '#/ad-mob';
+import { DownloadImage, ExploreBloc } from '#/bloc/explore';
+import { useBloc } from '#/core/bloc';
+import { useBackInterceptor, useRoute } from '#/toolkit/navigator';
+import type { ReportDownload } from '#/save-picture';
+
+import { leaveThroughInterstitial } from './leaveThroughInterstitial';
+
+export interface ResultPageOptions {
+  /** Whether opening the page starts loading a fresh interstitial into the shared slot. */
+  readonly loadInterstitial: boolean;
+  /** Whether leaving may show the shared interstitial. */
+  readonly showAdOnLeave: boolean;
+  readonly slot?: SharedInterstitialSlot;
+}
+
+/**
+ * What the three result pages share: the interstitial load at opening, the
+ * leaving step (the back button and the system back, which never pops the
+ * page by itself) and the download report. The page closes only while its
+ * route is still on the stack.
+ */
+export function useResultPage({ loadInterstitial, showAdOnLeave, slot = CreateInter }: ResultPageOptions) {
+  const route = useRoute();
+  const explore = useBloc(ExploreBloc);
+  const leaving = useRef(false);
+  const loadOnOpen = useRef(loadInterstitial);
+
+  useEffect(() => {
+    if (loadOnOpen.current) void slot.createInterstitialAd();
+  }, [slot]);
+
+  const close = useCallback(() => {
+    if (route.isActive) route.remove();
+  }, [route]);
+
+  const leave = useCallback(() => {
+    // One ad per leave, however often back is pressed while it shows.
+    if (leaving.current) return;
+    if (!showAdOnLeave) {
+      close();
+      return;
+    }
+    leaving.current = true;
+    leaveThroughInterstitial(slot, close);
+  }, [showAdOnLeave, slot, close]);
+
+  useBackInterceptor(() => {
+    leave();
+    return true;
+  });
+
+  const reportDownload = useCallback<ReportDownload>(
+    (path, { onSuccess, onError }) => void explore.add(new DownloadImage(path, onSuccess, onError)),
+    [explore],
+  );
+
+  return { leave, reportDownload };
+}

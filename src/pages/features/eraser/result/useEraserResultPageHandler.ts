@@ -1,0 +1,41 @@
+import { ImageUploadBloc } from '#/bloc/image-upload';
+import { useBloc, useBlocState } from '#/core/bloc';
+import { buildSettings } from '#/constant/buildSettings';
+import { shareSheet } from '#/platform/share';
+import { useSaveImage } from '#/save-picture';
+
+import { useOpeningAccount } from './parts/useOpeningAccount';
+import { useResultPage } from './parts/useResultPage';
+
+/** The retouch result page's actions: the answer held by the upload state holder, share, download, leaving. */
+export function useEraserResultPageHandler() {
+  const answer = useBlocState(useBloc(ImageUploadBloc)).uploadMaskImageModel;
+  const user = useOpeningAccount();
+  const { leave, reportDownload } = useResultPage({
+    loadInterstitial: user !== undefined,
+    showAdOnLeave: true,
+  });
+  const save = useSaveImage({
+    reportDownload,
+    successText: 'Image Downloaded',
+    failureText: 'Image Download Failed',
+    successGravity: 'center',
+    failureGravity: 'bottom',
+  });
+  const base = buildSettings.imageCdnBase;
+  const prompt = answer?.prompt ?? '';
+  const generatedImageURL = answer?.generatedImageURL ?? '';
+
+  return {
+    user,
+    leave,
+    prompt,
+    isLoading: save.isLoading,
+    uploadedUrl: base + (answer?.uploadedImageURL ?? ''),
+    thumbnailUrl: base + (answer?.thumbnail ?? ''),
+    share: () => void shareSheet().share(`${base}${answer?.thumbnail ?? ''} \n prompt : ${prompt}`),
+    download: () => {
+      if (generatedImageURL) save.downloadImage(generatedImageURL, base + generatedImageURL);
+    },
+  };
+}

@@ -1,0 +1,74 @@
+import { NativeAdView, useNativeAd } from '#/ad-mob';
+import { ExploreBloc } from '#/bloc/explore';
+import { useBloc, useBlocState } from '#/core/bloc';
+import { SaveOverlay } from '#/save-picture';
+import { GILROY } from '#/theme';
+import { ErrorOutlineIcon } from '#/toolkit/icons';
+import { NetworkPicture } from '#/toolkit/picture';
+import { sp } from '#/toolkit/scaler';
+import { LoadingWidget, ShareAndDownBtn } from '#/widgets';
+
+import styles from '../../eraser/result/parts/ResultPage.module.css';
+import { ToolAppBar } from '../../eraser/result/parts/ToolAppBar';
+import { usePromptToImageResultHandler } from './usePromptToImageResultHandler';
+
+/** A picture just made from a prompt, with that prompt; share or save it. */
+export function PromptToImageResult() {
+  const page = usePromptToImageResultHandler();
+  useBlocState(useBloc(ExploreBloc));
+  const nativeAd = useNativeAd('medium');
+  const showAd = nativeAd !== undefined && page.user !== undefined;
+
+  return (
+    <div className={styles.page} style={{ fontFamily: GILROY }} data-testid="text-to-image-result-page">
+      <ToolAppBar title="Text to Image" onBack={page.leave} height="50px" />
+      <div className={styles.body}>
+        <div
+          style={{
+            height: 300,
+            margin: '10px 10px 0',
+            padding: 10,
+            borderRadius: 12,
+            background: 'var(--color-background)',
+            boxSizing: 'border-box',
+          }}
+        >
+          <NetworkPicture
+            url={page.pictureUrl}
+            fit="contain"
+            width="100%"
+            height="100%"
+            radius="12px"
+            placeholder={<LoadingWidget />}
+            errorWidget={
+              <ErrorOutlineIcon style={{ width: 30, height: 30 }} aria-label="Picture not loaded" />
+            }
+            data-testid="result-picture"
+          />
+        </div>
+        <h2 className={styles.heading} style={{ margin: '10px 10px 0', fontSize: sp(16) }}>
+          Prompt
+        </h2>
+        <div
+          className={styles.promptBox}
+          data-testid="prompt-box"
+          style={{ margin: '10px 10px 0', borderRadius: 15, padding: 10 }}
+        >
+          {page.prompt}
+        </div>
+        <div style={{ padding: '20px 10px 0' }}>
+          <ShareAndDownBtn onShare={page.share} onDownload={page.download} showAdIcon={false} />
+        </div>
+        <div style={{ height: showAd ? 110 : 10 }} />
+      </div>
+      {showAd && (
+        <div className={styles.dockedAd} style={{ paddingTop: 5, background: 'var(--color-background)' }}>
+          <NativeAdView ad={nativeAd} />
+        </div>
+      )}
+      <SaveOverlay isLoading={page.isLoading} />
+    </div>
+  );
+}
+
+export default PromptToImageResult;

@@ -1,0 +1,46 @@
+import { useState } from 'react';
+
+import { UserBloc } from '#/bloc/user';
+import { buildSettings } from '#/constant/buildSettings';
+import { useBloc, useBlocState } from '#/core/bloc';
+import { shareSheet } from '#/platform/share';
+import { useSaveImage } from '#/save-picture';
+import { useRouteArguments } from '#/toolkit/navigator';
+
+import { useResultPage } from '../../eraser/result/parts/useResultPage';
+
+function asText(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+/** The text-to-image result page's actions: share, save and leaving through the shared interstitial. */
+export function usePromptToImageResultHandler() {
+  const args = useRouteArguments();
+  const [{ imageUrl, prompt }] = useState(() => ({
+    imageUrl: asText(args?.imageUrl),
+    prompt: asText(args?.prompt),
+  }));
+  const user = useBlocState(useBloc(UserBloc)).user;
+  const { leave, reportDownload } = useResultPage({
+    loadInterstitial: true,
+    showAdOnLeave: user !== undefined,
+  });
+  const save = useSaveImage({
+    reportDownload,
+    successText: 'Image Downloaded',
+    failureText: 'Image Download Failed',
+    successGravity: 'center',
+    failureGravity: 'center',
+  });
+  const pictureUrl = buildSettings.imageCdnBase + imageUrl;
+
+  return {
+    user,
+    prompt,
+    pictureUrl,
+    leave,
+    isLoading: save.isLoading,
+    share: () => void shareSheet().share(`${pictureUrl} \n Prompt:${prompt}`),
+    download: () => save.downloadImage(imageUrl, pictureUrl),
+  };
+}

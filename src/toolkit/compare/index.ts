@@ -1,0 +1,1 @@
+export { BeforeAfterSlider, type BeforeAfterSliderProps } from './BeforeAfterSlider';
