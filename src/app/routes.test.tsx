@@ -56,6 +56,7 @@ describe('route table', () => {
     'PaintImagePage',
     'EraserResultPage',
     'BgRemoverResultPage',
+    'PromptToImagePage',
   ]);
 
   it.each(routeNames.filter((name) => !built.has(name)))(

@@ -12,7 +12,7 @@ export const routes: RouteTable<RouteName> = {
   ProfilePage: lazyScreen(() => import('#/pages/profile/ProfilePage')),
   ExplorePage: lazyScreen(() => import('#/pages/explore/ExplorePage')),
   SettingPage: lazyScreen(() => import('#/pages/setting/SettingPage')),
-  PromptToImagePage: placeholderScreen('PromptToImagePage'),
+  PromptToImagePage: lazyScreen(() => import('#/pages/features/prompt-to-image/PromptToImagePage')),
   TextToImageResult: lazyScreen(() => import('#/pages/features/prompt-to-image/result/PromptToImageResult')),
   TextToImageStylePage: placeholderScreen('PromptToImageStylePage'),
   TextToImageModelPage: placeholderScreen('PromptToImageModelPage'),
