@@ -17,7 +17,7 @@ export function GenerateButton({ active, onTap }: { readonly active: boolean; re
       data-testid="generate"
       data-active={active}
     >
-      <SvgIcon asset="assets/icons/adicon.svg" color="#ffffff" width="22px" height="22px" />
+      <SvgIcon asset="assets/icons/adicon.svg" width="22px" height="22px" />
       Generate
     </button>
   );
