@@ -275,6 +275,16 @@ describe('the text-to-image prompt page', () => {
     await preferences.remove('inspirationList');
   });
 
+  it('dictation replaces the prompt, and stops when the page closes', async () => {
+    const { nav, page, speech } = await openPage({ args: { promptText: 'typed' } });
+    await userEvent.click(page.getByTestId('prompt-mic'));
+    await waitFor(() => expect(speech.listening).toBe(true));
+    act(() => speech.say('a spoken prompt'));
+    expect(promptField(page).value).toBe('a spoken prompt');
+    act(() => void nav.pop());
+    await waitFor(() => expect(speech.listening).toBe(false));
+  });
+
   it('a ratio chosen on the page is still chosen when the page opens again', async () => {
     const first = await openPage();
     await userEvent.click(first.page.getByRole('button', { name: '16:9' }));
