@@ -40,6 +40,9 @@ describe('route table', () => {
     'LoginPage',
     'BottomNavBar',
     'AppListinScreen',
+    'ExploreImageOpen',
+    'ProfileUserPage',
+    'NotifyImagePreview',
   ]);
 
   it.each(routeNames.filter((name) => !built.has(name)))(

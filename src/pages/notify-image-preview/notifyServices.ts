@@ -1,0 +1,5 @@
+import { shareSheet } from '#/platform/share';
+import { toasts } from '#/platform/toast';
+
+/** The platform services of the notification preview, in one place so tests can put fakes in. */
+export const notifyServices = { share: shareSheet, toasts };
