@@ -1,5 +1,6 @@
 import { AdRewardedManager } from '#/ad-mob';
 import { ApiEndPoints } from '#/core/base';
+import { gallerySaver } from '#/platform/gallery-saver';
 import { mobileAds } from '#/platform/mobile-ads';
 import { toasts } from '#/platform/toast';
 
@@ -7,6 +8,8 @@ import { toasts } from '#/platform/toast';
 export const pictureServices = {
   ads: mobileAds,
   toasts,
+  gallerySaver,
+  fetchPicture: (url: string) => fetch(url),
   readRewardedUnitId: () => AdRewardedManager.getInterstitialAdUnitId(),
   readShowLoginPage: () => ApiEndPoints.showLoginPage,
   writeClipboard: (text: string) => navigator.clipboard.writeText(text),

@@ -147,6 +147,9 @@ export function useExploreImageHandler(item: SearchAllImages) {
     failureText: 'Image Download Failed',
     successGravity: 'bottom',
     failureGravity: 'center',
+    gallerySaver: services.gallerySaver(),
+    fetchPicture: services.fetchPicture,
+    toasts: services.toasts,
   });
 
   const createRewardedAd = async (wait: Route, path: string, url: string) => {
