@@ -17,7 +17,8 @@ import { SetUser, UserBloc } from '#/bloc/user';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
 import { setLogSink } from '#/core/log/debugPrint';
-import { SearchAllImages, type User } from '#/models';
+import type { SearchAllImages } from '#/models';
+import { type User } from '#/models';
 import { HttpDocumentStore } from '#/platform/firestore/web';
 import { FakeGallerySaver } from '#/platform/gallery-saver/fake';
 import { FakeMobileAds } from '#/platform/mobile-ads/fake';
@@ -114,7 +115,9 @@ function settle<T>(
 async function openPicture(change: (item: SearchAllImages, user: User) => void = () => undefined) {
   const openPreferences = () => Promise.resolve(preferences);
   const auth = new AuthBloc({ openPreferences, toasts });
-  const user = await settle<User>((ok, fail) => auth.add(new GuestLogin(`device-picture-${++devices}`, '', ok, fail)));
+  const user = await settle<User>((ok, fail) =>
+    auth.add(new GuestLogin(`device-picture-${++devices}`, '', ok, fail)),
+  );
   const userBloc = new UserBloc({ openPreferences });
   userBloc.add(new SetUser(user));
   const http = () => new BaseHttpService({ openPreferences });
