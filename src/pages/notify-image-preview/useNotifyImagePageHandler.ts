@@ -44,6 +44,8 @@ export function useNotifyImagePageHandler() {
     successGravity: 'bottom',
     failureGravity: 'bottom',
     toasts: plainToasts,
+    gallerySaver: services.gallerySaver(),
+    fetchPicture: services.fetchPicture,
   });
 
   const leave = (shellArguments: ReturnType<typeof arrowExit>) =>
