@@ -6,6 +6,7 @@ async function openPreviewFromPush(
   request: import('@playwright/test').APIRequestContext,
   type: string,
   prompt: string,
+  image = 'seed/avatars/mira.png',
 ): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('velmora.standin.ads.fail', '1'));
   const tokenAnswer = page.waitForResponse((response) => response.url().endsWith('/standin/push/token'));
@@ -16,7 +17,7 @@ async function openPreviewFromPush(
     data: {
       token,
       notification: { title: 'A new picture for you', body: 'Tap to see it' },
-      data: { type, image: 'seed/avatars/mira.png', thumbnail: 't.png', prompt, _id: 'p1' },
+      data: { type, image, thumbnail: 't.png', prompt, _id: 'p1' },
     },
   });
   expect(sent.status()).toBe(200);
@@ -29,7 +30,15 @@ test('a push message opens its preview; Download saves the picture; the arrow op
   request,
 }) => {
   const prompt = 'A <i>paper</i> fox in the snow';
-  await openPreviewFromPush(page, request, 'afternoon-notification', prompt);
+  // The backend records downloads of gallery pictures only: take one from the trending page.
+  const guest = await request.post('/api/auth/guest', { data: { deviceId: 'e2e-preview' } });
+  const token = guest.headers()['x-auth-token'] ?? '';
+  const trending = await request.post('/api/user/exploreImage?type=trending&page=1&limit=15', {
+    headers: { authorization: token, end_client: 'android' },
+    data: { type: 'TEXT-TO-IMAGE' },
+  });
+  const [picture] = (await trending.json()) as { generatedImageURL: string }[];
+  await openPreviewFromPush(page, request, 'afternoon-notification', prompt, picture?.generatedImageURL);
   const preview = page.getByTestId('notify-image-preview');
   await expect(preview.getByText(prompt, { exact: true })).toBeVisible();
   await expect(preview.locator('img[alt]').first()).toHaveJSProperty('complete', true);
@@ -37,7 +46,7 @@ test('a push message opens its preview; Download saves the picture; the arrow op
 
   const download = page.waitForEvent('download');
   await preview.getByTestId('download-button').click();
-  expect((await download).suggestedFilename()).toMatch(/^\d{12}_IMG\.png$/);
+  expect((await download).suggestedFilename()).toMatch(/^\d{12}_IMG\.(png|jpg)$/);
   await expect(page.getByText('Image saved to gallery')).toBeVisible();
 
   await preview.getByRole('button', { name: 'Back' }).click();
