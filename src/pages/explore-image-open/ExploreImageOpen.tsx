@@ -1,9 +1,8 @@
 import { useState } from 'react';
 
 import { SearchAllImages } from '#/models';
-import { GILROY, useTheme } from '#/theme';
+import { AppStyles, GILROY, useTheme } from '#/theme';
 import { useGradientBackground } from '#/toolkit/gradient';
-import { AppStyles } from '#/theme';
 import { SvgIcon } from '#/toolkit/icons';
 import { InkWell } from '#/toolkit/ink';
 import { useRoute } from '#/toolkit/navigator';
@@ -27,7 +26,11 @@ export function ExploreImageOpen({ item }: ExploreImageOpenProps) {
   const { ref, background } = useGradientBackground<HTMLDivElement>(AppStyles.mainGradient);
 
   return (
-    <div className={`${styles.page} ${dark ? styles.dark : styles.light}`} data-testid="explore-image-open">
+    <div
+      className={`${styles.page} ${dark ? styles.dark : styles.light}`}
+      style={{ fontFamily: GILROY }}
+      data-testid="explore-image-open"
+    >
       <header className={styles.bar}>
         <InkWell onTap={() => route.remove()} label="Back" className={styles.back} borderRadius="50%">
           <SvgIcon asset="assets/icons/backArrow.svg" color="var(--color-hint)" width="20px" height="20px" />
@@ -57,7 +60,7 @@ export function ExploreImageOpen({ item }: ExploreImageOpenProps) {
             borderRadius="15px"
             data-testid="download-button"
           >
-            <span style={{ fontFamily: GILROY }}>Download</span>
+            <span>Download</span>
             <SvgIcon asset="assets/icons/adicon.svg" width="20px" height="20px" />
           </InkWell>
         </div>
