@@ -1,9 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
 /** Starts as a guest with ads off, then sends a push message of `type` to this device. */
 async function openPreviewFromPush(
   page: Page,
-  request: import('@playwright/test').APIRequestContext,
+  request: APIRequestContext,
   type: string,
   prompt: string,
   image = 'seed/avatars/mira.png',
@@ -52,7 +52,7 @@ test('a push message opens its preview; Download saves the picture; the arrow op
   await preview.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('notify-image-preview')).toHaveCount(0);
   await expect(page.getByTestId('tab-shell')).toHaveCount(1);
-  await expect(page.getByRole('button', { name: 'Discover', current: 'page' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Discover' })).toHaveAttribute('aria-current', 'page');
 });
 
 test('an evening preview left by the system back opens the shell on its first tab', async ({
@@ -63,5 +63,5 @@ test('an evening preview left by the system back opens the shell on its first ta
   await expect(page.getByTestId('prompt-block')).toHaveCount(0);
   await page.goBack();
   await expect(page.getByTestId('notify-image-preview')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Home', current: 'page' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
 });
