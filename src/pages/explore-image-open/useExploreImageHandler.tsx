@@ -1,4 +1,4 @@
-import { useCallback, useReducer, useRef, useState } from 'react';
+import { useCallback, useReducer, useState } from 'react';
 
 import { adErrorText } from '#/ad-mob/adErrorText';
 import type { RouteName } from '#/app/routeNames';
@@ -11,7 +11,6 @@ import { useBloc, useBlocState } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import { showGuestDialog } from '#/dialogs';
 import type { SearchAllImages } from '#/models';
-import type { RewardedAd } from '#/platform/mobile-ads';
 import type { ToastGravity } from '#/platform/toast';
 import { type ReportDownload, useSaveImage } from '#/save-picture';
 import { dialogRoute, type Route, useNavigator, useRoute } from '#/toolkit/navigator';
@@ -36,7 +35,6 @@ export function useExploreImageHandler(item: SearchAllImages) {
   const [showLoginPage] = useState(() => services.readShowLoginPage());
   // The record is shared with the feed and changed in place, so changes redraw by hand.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const rewardedAd = useRef<RewardedAd | undefined>(undefined);
 
   const toast = (msg: string, gravity: ToastGravity = 'bottom') =>
     services.toasts.showToast({ msg, gravity });
@@ -162,16 +160,13 @@ export function useExploreImageHandler(item: SearchAllImages) {
           debugPrint(`Rewarded ad loaded: ${String(ad)}`);
           // The user left the wait page before the ad came: nothing more happens.
           if (!wait.isActive) return void ad.dispose();
-          rewardedAd.current = ad;
           ad.fullScreenContentCallback = {
             onAdDismissedFullScreenContent: () => {
-              rewardedAd.current = undefined;
               void ad.dispose();
               saver.downloadImage(path, url);
               wait.remove();
             },
             onAdFailedToShowFullScreenContent: () => {
-              rewardedAd.current = undefined;
               void ad.dispose();
               if (wait.remove()) toast('Something happened wrong!');
             },
@@ -180,7 +175,6 @@ export function useExploreImageHandler(item: SearchAllImages) {
         },
         onAdFailedToLoad: (error) => {
           debugPrint(`Failed to load rewarded ad: ${adErrorText(error)}`);
-          rewardedAd.current = undefined;
           if (wait.remove()) toast('Download Failed!, Try Again Later');
         },
       },
