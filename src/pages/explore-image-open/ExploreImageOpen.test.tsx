@@ -259,6 +259,19 @@ describe('creator', () => {
     expect(nav.getRoutes()).toHaveLength(2);
   });
 
+  it('a profile that arrives after the loading dialog was closed by back opens nothing', async () => {
+    const { nav } = await openPicture();
+    await fault('publicProfile', { fault: 'delay', ms: 300, times: 1 });
+    await userEvent.click(screen.getByTestId('creator'));
+    expect(nav.getRoutes()).toHaveLength(3);
+    act(() => void nav.handleBack());
+    expect(nav.getRoutes()).toHaveLength(2);
+    await waitFor(() => expect(requests.some((line) => line.includes('viewCount'))).toBe(true));
+    await new Promise((done) => setTimeout(done, 500));
+    expect(nav.getRoutes()).toHaveLength(2);
+    expect(screen.getByTestId('explore-image-open')).toBeDefined();
+  });
+
   it('a picture without a creator shows "Unknown  User" and asks for nothing', async () => {
     const { nav } = await openPicture((picture) => {
       Object.assign(picture, { generatedBy: null });

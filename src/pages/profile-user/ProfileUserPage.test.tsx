@@ -257,6 +257,17 @@ describe('profile picture screen', () => {
     ]);
   });
 
+  it('after the rewarded ad is closed the picture is reported by its path, under the busy layer', async () => {
+    await openPicturePage('A quiet lake');
+    await userEvent.click(screen.getByTestId('download-button'));
+    await waitFor(() => expect(ads.lastAd('rewarded')?.showing).toBe(true));
+    act(() => ads.lastAd('rewarded')?.dismiss());
+    await waitFor(() => expect(requests).toContain('POST /api/user/download'));
+    // The stand-in knows no picture "a.png": the report is refused and nothing is saved or said.
+    await waitFor(() => expect(screen.queryByTestId('save-overlay')).toBeNull());
+    expect(toasts.texts).toEqual([]);
+  });
+
   it('a rewarded ad that cannot load shows one toast, lifts the layer and saves nothing', async () => {
     ads.failing.add('rewarded');
     await openPicturePage('A quiet lake');
