@@ -56,6 +56,9 @@ describe('route table', () => {
     'PaintImagePage',
     'EraserResultPage',
     'BgRemoverResultPage',
+    'ExploreImageOpen',
+    'ProfileUserPage',
+    'NotifyImagePreview',
   ]);
 
   it.each(routeNames.filter((name) => !built.has(name)))(
