@@ -82,9 +82,9 @@ test('a push message sent through the local backend shows, and its tap opens the
   await expect(banner.locator('img')).toHaveAttribute('src', /^data:image\/png/);
   await banner.click();
 
-  // The preview shows the message's prompt, escaping and all, and its picture from the CDN.
+  // The preview shows the message's prompt, escaping and all, and the picture it names.
   const preview = page.getByTestId('notify-image-preview');
   await expect(preview).toBeVisible();
   await expect(preview.getByTestId('prompt-block').getByText(prompt, { exact: true })).toBeVisible();
-  await expect(preview.locator('img').first()).toHaveAttribute('src', /seed\/avatars\/mira\.png$/);
+  await expect(preview.getByRole('img', { name: prompt })).toBeVisible();
 });
