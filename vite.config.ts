@@ -63,6 +63,8 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
+          setupFiles: ['src/test/browserSetup.ts'],
+          testTimeout: 30_000,
           browser: {
             enabled: true,
             headless: true,

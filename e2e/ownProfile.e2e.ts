@@ -25,10 +25,12 @@ async function openMirasProfile(page: Page): Promise<void> {
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('login-with-google').click();
   await page.getByTestId('google-account-chooser').getByText('Mira Okafor').click();
+  // The sign-in shows its interstitial only when one has loaded by then.
   const ad = page.getByTestId('house-ad-interstitial');
-  await expect(ad).toBeVisible({ timeout: 10_000 });
-  await ad.getByTestId('house-ad-close').click();
-  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  const shell = page.getByTestId('tab-shell');
+  await expect(ad.or(shell)).toBeVisible({ timeout: 10_000 });
+  if (await ad.isVisible()) await ad.getByTestId('house-ad-close').click();
+  await expect(shell).toBeVisible();
   await page.getByRole('button', { name: 'Profile' }).click();
   await expect(page.getByTestId('profile-page')).toBeVisible();
 }

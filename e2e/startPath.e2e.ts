@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-/** The placeholder of the route now on top, by its title; the built screens by their own ids. */
+/** The built screens by their own ids; any other route's placeholder by its title. */
 function screenTitled(page: Page, title: string) {
   if (title === 'BottomNavBar') return page.getByTestId('tab-shell');
   if (title === 'LoginPage') return page.getByTestId('login-page');
@@ -82,15 +82,9 @@ test('a push message sent through the local backend shows, and its tap opens the
   await expect(banner.locator('img')).toHaveAttribute('src', /^data:image\/png/);
   await banner.click();
 
-  await expect(screenTitled(page, 'NotifyImagePreview')).toBeVisible();
-  const args = page.getByTestId('placeholder-page').locator('dl');
-  const keys = await args.locator('dt').allTextContents();
-  const values = await args.locator('dd').allTextContents();
-  expect(Object.fromEntries(keys.map((key, i) => [key, values[i]]))).toEqual({
-    image: 'seed/avatars/mira.png',
-    thumbnail: 't.png',
-    prompt,
-    imageId: 'img-7',
-    type: 'like notification',
-  });
+  // The preview shows the message's prompt, escaping and all, and the picture it names.
+  const preview = page.getByTestId('notify-image-preview');
+  await expect(preview).toBeVisible();
+  await expect(preview.getByTestId('prompt-block').getByText(prompt, { exact: true })).toBeVisible();
+  await expect(preview.getByRole('img', { name: prompt })).toBeVisible();
 });

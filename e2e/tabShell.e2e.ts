@@ -29,7 +29,7 @@ test('a guest start shows the Home tab; a tap on another tab builds only that pa
   await expect(page.getByTestId('explore-page')).toBeVisible();
   await expect(page.getByTestId('tab-page')).toHaveCount(0);
   await tab(page, 'Profile').click();
-  await expect(page.getByRole('heading', { name: 'ProfilePage' })).toBeVisible();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
   await page.screenshot({ path: `${shots}/tab-shell-profile.png` });
 });
 

@@ -57,6 +57,9 @@ describe('route table', () => {
     'EraserResultPage',
     'BgRemoverResultPage',
     'PromptToImagePage',
+    'ExploreImageOpen',
+    'ProfileUserPage',
+    'NotifyImagePreview',
   ]);
 
   it.each(routeNames.filter((name) => !built.has(name)))(

@@ -61,9 +61,10 @@ describe('the image tools screens at phone size', () => {
       const screenBox = await screen.findByTestId(testId, {}, { timeout: 10_000 });
       expect(screenBox.getBoundingClientRect().height).toBe(690);
       if (name === 'LoaderPage') {
-        const animation = screen.getByTestId('loader-animation');
-        await expect.poll(() => animation.querySelector('svg path')).not.toBeNull();
-        expect(animation.getBoundingClientRect().width).toBe(198);
+        // The player loads on demand; until then a box of the same size holds its place.
+        const animation = () => screen.getByTestId('loader-animation');
+        await expect.poll(() => animation().querySelector('svg path'), { timeout: 10_000 }).not.toBeNull();
+        expect(animation().getBoundingClientRect().width).toBe(198);
       }
       await page.screenshot({ path: `${SHOTS}/${testId}.png` });
     },

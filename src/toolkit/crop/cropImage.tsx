@@ -5,6 +5,7 @@ import type { PictureFile } from '#/platform/file';
 import { pageRoute, type NavigatorController, type Route } from '#/toolkit/navigator';
 
 import { cropPicture } from './cropPicture';
+import { fitToRatio } from './fitToRatio';
 import type { CropArea, CropSettings } from './types';
 
 // The crop library loads only when a crop screen first opens.
@@ -24,7 +25,7 @@ export async function cropImage(
       <CropScreen
         file={file}
         settings={settings}
-        onDone={(area) => void route.remove(area)}
+        onDone={(area) => void route.remove(fitToRatio(area, settings.aspectRatio))}
         onCancel={() => void route.remove()}
       />
     </Suspense>

@@ -62,8 +62,10 @@ describe('LottieView', () => {
         onComplete={onComplete}
       />,
     );
-    const box = await screen.findByTestId('animation');
-    await vi.waitFor(() => expect(box.querySelector('svg path')).not.toBeNull());
+    // The placeholder box carries the test id until the player replaces it.
+    await vi.waitFor(() => expect(screen.getByTestId('animation').querySelector('svg path')).not.toBeNull(), {
+      timeout: 10_000,
+    });
     await vi.waitFor(() => expect(onComplete).toHaveBeenCalledOnce(), { timeout: 3000 });
   });
 });

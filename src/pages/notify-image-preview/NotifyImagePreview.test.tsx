@@ -1,0 +1,167 @@
+// The notification preview with the real explore holder against the local stand-in backend.
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { buildServer } from '../../../server/app.ts';
+import { loadPlatformSettings } from '../../../server/platform/platformSettings.ts';
+import { AuthBloc, GuestLogin } from '#/bloc/auth';
+import { ExploreBloc, SearchAllImage } from '#/bloc/explore';
+import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { MultiBlocProvider, provideBloc } from '#/core/bloc';
+import { setLogSink } from '#/core/log/debugPrint';
+import type { SearchAllImages, User } from '#/models';
+import { HttpDocumentStore } from '#/platform/firestore/web';
+import { FakeGallerySaver } from '#/platform/gallery-saver/fake';
+import { FakePreferences } from '#/platform/preferences/fake';
+import { FakeShareSheet } from '#/platform/share/fake';
+import { FakeToasts } from '#/platform/toast/fake';
+import { ThemeScope } from '#/theme';
+import { Navigator, NavigatorKey, type RouteArguments } from '#/toolkit/navigator';
+
+import NotifyImagePreview from './NotifyImagePreview';
+
+const fakes = vi.hoisted(() => ({ services: {} as Record<string, unknown> }));
+vi.mock('./notifyServices', () => ({
+  get notifyServices() {
+    return fakes.services;
+  },
+}));
+
+let backend: FastifyInstance;
+let origin: string;
+let preferences: FakePreferences;
+let toasts: FakeToasts;
+let saver: FakeGallerySaver;
+let share: FakeShareSheet;
+let restoreLog: () => void;
+const requests: string[] = [];
+let devices = 0;
+
+beforeAll(async () => {
+  restoreLog = setLogSink(() => undefined);
+  const platform = loadPlatformSettings(resolve('server/platform.config.json'));
+  backend = await buildServer({ database: ':memory:', testControls: true, platform });
+  await backend.listen({ host: '127.0.0.1', port: 0 });
+  backend.server.on('request', (request: { method?: string; url?: string }) => {
+    requests.push(`${request.method ?? ''} ${request.url ?? ''}`);
+  });
+  origin = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
+});
+afterAll(async () => {
+  await backend.close();
+  restoreLog();
+});
+
+beforeEach(() => {
+  preferences = new FakePreferences();
+  ApiEndPoints.configure({
+    documentStore: new HttpDocumentStore(`${origin}/settings`),
+    openPreferences: () => Promise.resolve(preferences),
+  });
+  toasts = new FakeToasts();
+  saver = new FakeGallerySaver();
+  share = new FakeShareSheet();
+  requests.length = 0;
+  fakes.services = {
+    share: () => share,
+    toasts,
+    gallerySaver: () => saver,
+    // The page's CDN base is this test page's origin; the stand-in backend serves the pictures.
+    fetchPicture: (url: string) => fetch(url.replace('http://127.0.0.1/', `${origin}/`)),
+  };
+});
+afterEach(async () => {
+  cleanup();
+  await fetch(`${origin}/standin/faults`, { method: 'DELETE' });
+});
+
+function settle<T>(
+  add: (onSuccess: (value: T) => void, onError: (message: string) => void) => void,
+): Promise<T> {
+  return new Promise<T>((done, fail) => add(done, (message) => fail(new Error(message))));
+}
+
+/** A guest session, then the preview pushed over another screen with `args`. */
+async function openPreview(args?: (picture: SearchAllImages) => RouteArguments) {
+  const openPreferences = () => Promise.resolve(preferences);
+  const auth = new AuthBloc({ openPreferences, toasts });
+  await settle<User>((ok, fail) => auth.add(new GuestLogin(`device-preview-${++devices}`, '', ok, fail)));
+  const explore = new ExploreBloc({ http: new BaseHttpService({ openPreferences }) });
+  const [picture] = await settle<readonly SearchAllImages[]>((ok) => explore.add(new SearchAllImage(1, ok)));
+  if (!picture) throw new Error('the stand-in gallery is empty');
+  const key = new NavigatorKey();
+  render(
+    <ThemeScope>
+      <MultiBlocProvider providers={[provideBloc(ExploreBloc, () => explore)]}>
+        <Navigator
+          navigatorKey={key}
+          routes={{ NotifyImagePreview, BottomNavBar: () => <h1>BottomNavBar</h1> }}
+          home={() => <p>what was on screen</p>}
+          systemBack={false}
+        />
+      </MultiBlocProvider>
+    </ThemeScope>,
+  );
+  const nav = key.currentState;
+  if (!nav) throw new Error('the navigator did not mount');
+  requests.length = 0;
+  act(() => void nav.pushNamed('NotifyImagePreview', args?.(picture)));
+  await screen.findByTestId('notify-image-preview');
+  return { nav, picture };
+}
+
+describe('notification preview', () => {
+  it.each([
+    { type: 'like notification', action: 'arrow', shell: undefined },
+    { type: 'like notification', action: 'system back', shell: undefined },
+    { type: 'afternoon-notification', action: 'arrow', shell: { PagNavigation: 'ExplorePage' } },
+    { type: 'afternoon-notification', action: 'system back', shell: { PagNavigation: 'ExplorePage' } },
+    { type: 'evening-notification', action: 'arrow', shell: { PagNavigation: 'ExplorePage' } },
+    { type: 'evening-notification', action: 'system back', shell: undefined },
+  ])('"$type" left by the $action opens a fresh tab shell with $shell', async ({ type, action, shell }) => {
+    const { nav } = await openPreview(() => ({ type, image: 'a.png', prompt: 'p' }));
+    if (action === 'arrow') await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    else act(() => void nav.handleBack());
+    await screen.findByRole('heading', { name: 'BottomNavBar' });
+    expect(nav.getRoutes()).toHaveLength(1);
+    expect(nav.current?.arguments).toEqual(shell);
+  });
+
+  it.each([
+    { prompt: 'A quiet lake', block: true },
+    { prompt: '-', block: false },
+  ])('prompt "$prompt" shows its block: $block', async ({ prompt, block }) => {
+    await openPreview(() => ({ prompt, image: 'a.png', type: '' }));
+    expect(screen.queryByTestId('prompt-block') !== null).toBe(block);
+  });
+
+  it('opened without arguments shares and reports the empty path, never "null"', async () => {
+    await openPreview();
+    expect(screen.getByTestId('prompt-block').textContent).toBe('Prompt');
+    await userEvent.click(screen.getByTestId('share-button'));
+    expect(share.shared.map((entry) => entry.text)).toEqual(['http://127.0.0.1/cdn/']);
+    expect(screen.queryByTestId('ad-icon')).toBeNull();
+  });
+
+  it.each([
+    { saverSucceeds: true, toast: 'Image saved to gallery' },
+    { saverSucceeds: false, toast: 'Failed to save image' },
+  ])('a download the backend accepts is saved; saver success $saverSucceeds says "$toast"', async (row) => {
+    saver.answer = { isSuccess: row.saverSucceeds };
+    const { picture } = await openPreview((shown) => ({
+      image: shown.generatedImageURL,
+      prompt: shown.prompt,
+      type: 'like notification',
+    }));
+    await userEvent.click(screen.getByTestId('download-button'));
+    await waitFor(() => expect(toasts.texts).toEqual([row.toast]));
+    expect(toasts.shown[0]).toEqual({ msg: row.toast, gravity: 'bottom' });
+    expect(saver.saved).toHaveLength(row.saverSucceeds ? 1 : 0);
+    expect(picture.generatedImageURL).not.toBe('');
+  });
+});

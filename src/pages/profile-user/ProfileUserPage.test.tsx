@@ -1,0 +1,279 @@
+// The public profile and its picture screen with the real holders against the local stand-in backend.
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { buildServer } from '../../../server/app.ts';
+import { loadPlatformSettings } from '../../../server/platform/platformSettings.ts';
+import { SharedInterstitialSlot } from '#/ad-mob';
+import { AuthBloc, GuestLogin } from '#/bloc/auth';
+import { ExploreBloc, SearchAllImage } from '#/bloc/explore';
+import { ProfileUserBloc, PublicProfile } from '#/bloc/profile-user';
+import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { MultiBlocProvider, provideBloc } from '#/core/bloc';
+import { setLogSink } from '#/core/log/debugPrint';
+import { ProfileUser, type SearchAllImages, type User } from '#/models';
+import { HttpDocumentStore } from '#/platform/firestore/web';
+import { FakeMobileAds } from '#/platform/mobile-ads/fake';
+import { FakePreferences } from '#/platform/preferences/fake';
+import { FakeShareSheet } from '#/platform/share/fake';
+import { FakeToasts } from '#/platform/toast/fake';
+import { ThemeScope } from '#/theme';
+import { Navigator, NavigatorKey, pageRoute } from '#/toolkit/navigator';
+
+import ProfileUserPage from './ProfileUserPage';
+import { UserProfileImagePage } from './UserProfileImagePage';
+
+const fakes = vi.hoisted(() => ({ services: {} as Record<string, unknown> }));
+vi.mock('./profileServices', () => ({
+  get profileServices() {
+    return fakes.services;
+  },
+}));
+
+let backend: FastifyInstance;
+let origin: string;
+let preferences: FakePreferences;
+let toasts: FakeToasts;
+let ads: FakeMobileAds;
+let slot: SharedInterstitialSlot;
+let share: FakeShareSheet;
+let restoreLog: () => void;
+const requests: string[] = [];
+let devices = 0;
+
+beforeAll(async () => {
+  restoreLog = setLogSink(() => undefined);
+  const platform = loadPlatformSettings(resolve('server/platform.config.json'));
+  backend = await buildServer({ database: ':memory:', testControls: true, platform });
+  await backend.listen({ host: '127.0.0.1', port: 0 });
+  backend.server.on('request', (request: { method?: string; url?: string }) => {
+    requests.push(`${request.method ?? ''} ${request.url ?? ''}`);
+  });
+  origin = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
+});
+afterAll(async () => {
+  await backend.close();
+  restoreLog();
+});
+
+beforeEach(() => {
+  preferences = new FakePreferences();
+  ApiEndPoints.configure({
+    documentStore: new HttpDocumentStore(`${origin}/settings`),
+    openPreferences: () => Promise.resolve(preferences),
+  });
+  toasts = new FakeToasts();
+  ads = new FakeMobileAds();
+  slot = new SharedInterstitialSlot(
+    () => ads,
+    () => Promise.resolve('inter-unit'),
+  );
+  share = new FakeShareSheet();
+  requests.length = 0;
+  fakes.services = {
+    ads: () => ads,
+    slot,
+    toasts,
+    share: () => share,
+    readRewardedUnitId: () => Promise.resolve('rewarded-unit'),
+  };
+});
+afterEach(async () => {
+  cleanup();
+  await fetch(`${origin}/standin/faults`, { method: 'DELETE' });
+});
+
+function fault(endpoint: string, body: Record<string, unknown>) {
+  return fetch(`${origin}/standin/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ endpoint, ...body }),
+  });
+}
+
+function settle<T>(
+  add: (onSuccess: (value: T) => void, onError: (message: string) => void) => void,
+): Promise<T> {
+  return new Promise<T>((done, fail) => add(done, (message) => fail(new Error(message))));
+}
+
+/** A guest session, a gallery creator's profile stored as the opener stores it, and the frame. */
+async function openFrame() {
+  const openPreferences = () => Promise.resolve(preferences);
+  const auth = new AuthBloc({ openPreferences, toasts });
+  await settle<User>((ok, fail) => auth.add(new GuestLogin(`device-profile-${++devices}`, '', ok, fail)));
+  const http = () => new BaseHttpService({ openPreferences });
+  const explore = new ExploreBloc({ http: http() });
+  const [item] = await settle<readonly SearchAllImages[]>((ok) => explore.add(new SearchAllImage(1, ok)));
+  const creatorId = item?.generatedBy?.id ?? '';
+  const profiles = new ProfileUserBloc(http());
+  const profile = await settle<ProfileUser>((ok, fail) =>
+    profiles.add(new PublicProfile(0, 0, creatorId, ok, fail)),
+  );
+  profiles.storeProfileUser(profile);
+  const key = new NavigatorKey();
+  render(
+    <ThemeScope>
+      <MultiBlocProvider
+        providers={[provideBloc(ExploreBloc, () => explore), provideBloc(ProfileUserBloc, () => profiles)]}
+      >
+        <Navigator navigatorKey={key} routes={{}} home={() => <p>the picture</p>} systemBack={false} />
+      </MultiBlocProvider>
+    </ThemeScope>,
+  );
+  const nav = key.currentState;
+  if (!nav) throw new Error('the navigator did not mount');
+  requests.length = 0;
+  return { nav, profile, profiles };
+}
+
+async function openProfile() {
+  const frame = await openFrame();
+  act(() => void frame.nav.push(pageRoute(() => <ProfileUserPage />)));
+  await screen.findByTestId('profile-user-page');
+  return frame;
+}
+
+const pageRequests = (id: string) =>
+  requests
+    .filter((line) => line.startsWith(`GET /api/user/viewCount/${id}?`))
+    .map((line) => line.split('?')[1]);
+
+/** Puts the page's scroll view at its very end. */
+function scrollToEnd() {
+  const view = screen.getByTestId('profile-scroll');
+  Object.defineProperty(view, 'scrollHeight', { configurable: true, value: 1000 });
+  Object.defineProperty(view, 'clientHeight', { configurable: true, value: 600 });
+  view.scrollTop = 400;
+  fireEvent.scroll(view);
+}
+
+describe('public profile', () => {
+  it('opens on page 1 of 12 and shows the held profile with one blank in the name', async () => {
+    const { profile } = await openProfile();
+    await waitFor(() => expect(screen.queryByTestId('profile-page-loading')).toBeNull());
+    expect(pageRequests(profile.id)).toEqual(['page=1&limit=12']);
+    expect(screen.getByTestId('profile-name').textContent).toBe(`${profile.firstName} ${profile.lastName}`);
+    expect(screen.getByTestId('post-count').textContent).toBe(String(profile.totalLength));
+    expect(screen.getAllByTestId('profile-tile').length).toBeGreaterThan(0);
+  });
+
+  it('asks for the next page at the end of the scroll, once while it is in flight, even after an empty page', async () => {
+    const { profile } = await openProfile();
+    await waitFor(() => expect(screen.queryByTestId('profile-page-loading')).toBeNull());
+    await fault('publicProfile', { fault: 'delay', ms: 300, times: 1 });
+    scrollToEnd();
+    scrollToEnd();
+    await waitFor(() => expect(screen.queryByTestId('profile-page-loading')).toBeNull());
+    scrollToEnd();
+    await waitFor(() => expect(pageRequests(profile.id)).toHaveLength(3));
+    expect(pageRequests(profile.id)).toEqual(['page=1&limit=12', 'page=2&limit=12', 'page=3&limit=12']);
+  });
+
+  it('a failed page ends its spinner and the next scroll-end asks for the same page again', async () => {
+    const { profile } = await openProfile();
+    await waitFor(() => expect(screen.queryByTestId('profile-page-loading')).toBeNull());
+    await fault('publicProfile', { fault: 'status', status: 500, message: 'down', times: 1 });
+    scrollToEnd();
+    await waitFor(() => expect(pageRequests(profile.id)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('profile-page-loading')).toBeNull());
+    scrollToEnd();
+    await waitFor(() =>
+      expect(pageRequests(profile.id)).toEqual(['page=1&limit=12', 'page=2&limit=12', 'page=2&limit=12']),
+    );
+  });
+
+  it('shows the profile the latest page brought', async () => {
+    const frame = await openFrame();
+    const { profile, profiles } = frame;
+    profiles.storeProfileUser(ProfileUser.fromJson({ ...profile.toJson(), firstName: 'Earlier' }));
+    act(() => void frame.nav.push(pageRoute(() => <ProfileUserPage />)));
+    expect((await screen.findByTestId('profile-name')).textContent).toBe(`Earlier ${profile.lastName}`);
+    await waitFor(() =>
+      expect(screen.getByTestId('profile-name').textContent).toBe(`${profile.firstName} ${profile.lastName}`),
+    );
+  });
+
+  it.each([
+    { slot: 'empty', arrange: () => undefined, shows: 0 },
+    { slot: 'holding an ad', arrange: () => void slot.createInterstitialAd(), shows: 1 },
+  ])('back with the slot $slot leaves the page after the ad', async ({ arrange, shows }) => {
+    const { nav } = await openProfile();
+    arrange();
+    // The page itself starts one more load into the slot when it opens.
+    await waitFor(() =>
+      expect(ads.loads.filter((load) => load.kind === 'interstitial').length).toBeGreaterThan(0),
+    );
+    if (shows === 0) slot.take();
+    else await waitFor(() => expect(slot.interstitialAd).toBeDefined());
+    act(() => void nav.handleBack());
+    const ad = ads.lastAd('interstitial');
+    if (shows === 1 && ad) {
+      expect(nav.getRoutes()).toHaveLength(2);
+      act(() => ad.dismiss());
+    }
+    expect(nav.getRoutes()).toHaveLength(1);
+    expect(ads.ads.reduce((sum, each) => sum + each.shows, 0)).toBe(shows);
+  });
+
+  it('a tile opens the full picture by its CDN URL', async () => {
+    await openProfile();
+    const [tile] = await screen.findAllByTestId('profile-tile');
+    if (!tile) throw new Error('no tile');
+    await userEvent.click(tile);
+    expect(await screen.findByTestId('user-profile-image-page')).toBeDefined();
+  });
+});
+
+describe('profile picture screen', () => {
+  async function openPicturePage(prompt: string) {
+    const frame = await openFrame();
+    act(
+      () =>
+        void frame.nav.push(
+          pageRoute(() => (
+            <UserProfileImagePage imageUrl="http://127.0.0.1/cdn/a.png" prompt={prompt} imagePath="a.png" />
+          )),
+        ),
+    );
+    await screen.findByTestId('user-profile-image-page');
+    return frame;
+  }
+
+  it.each([
+    { prompt: 'A quiet lake', block: true },
+    { prompt: '-', block: false },
+  ])('prompt "$prompt": block shown $block, shared as URL and prompt', async ({ prompt, block }) => {
+    await openPicturePage(prompt);
+    expect(screen.queryByTestId('prompt-block') !== null).toBe(block);
+    await userEvent.click(screen.getByTestId('share-button'));
+    expect(share.shared.map((entry) => entry.text)).toEqual([
+      `http://127.0.0.1/cdn/a.png\n Prompt: ${prompt}`,
+    ]);
+  });
+
+  it('after the rewarded ad is closed the picture is reported by its path, under the busy layer', async () => {
+    await openPicturePage('A quiet lake');
+    await userEvent.click(screen.getByTestId('download-button'));
+    await waitFor(() => expect(ads.lastAd('rewarded')?.showing).toBe(true));
+    act(() => ads.lastAd('rewarded')?.dismiss());
+    await waitFor(() => expect(requests).toContain('POST /api/user/download'));
+    // The stand-in knows no picture "a.png": the report is refused and nothing is saved or said.
+    await waitFor(() => expect(screen.queryByTestId('save-overlay')).toBeNull());
+    expect(toasts.texts).toEqual([]);
+  });
+
+  it('a rewarded ad that cannot load shows one toast, lifts the layer and saves nothing', async () => {
+    ads.failing.add('rewarded');
+    await openPicturePage('A quiet lake');
+    await userEvent.click(screen.getByTestId('download-button'));
+    await waitFor(() => expect(toasts.texts).toEqual(['Something happend wrong!']));
+    expect(screen.queryByTestId('save-overlay')).toBeNull();
+    expect(requests.filter((line) => line.includes('/user/download'))).toEqual([]);
+  });
+});

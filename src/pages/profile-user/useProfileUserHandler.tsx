@@ -1,0 +1,95 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { RouteName } from '#/app/routeNames';
+import { ProfileUserBloc, PublicProfile } from '#/bloc/profile-user';
+import { buildSettings } from '#/constant/buildSettings';
+import { useBloc } from '#/core/bloc';
+import { debugPrint } from '#/core/log/debugPrint';
+import type { Images } from '#/models';
+import { pageRoute, useBackInterceptor, useNavigator, useRoute } from '#/toolkit/navigator';
+
+import { profileServices } from './profileServices';
+import { UserProfileImagePage } from './UserProfileImagePage';
+
+const PAGE_SIZE = 12;
+
+/** The public profile's paging, its way out past the interstitial, and its tiles. */
+export function useProfileUserHandler() {
+  const navigator = useNavigator<RouteName>();
+  const route = useRoute();
+  const profiles = useBloc(ProfileUserBloc);
+  const services = profileServices;
+  const [images, setImages] = useState<readonly Images[]>([]);
+  const [isLoading, setLoading] = useState(false);
+  const page = useRef(1);
+  // Set at once, unlike the drawn flag, so two scroll-ends in a row ask once.
+  const inFlight = useRef(false);
+
+  const fetchImages = useCallback(() => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setLoading(true);
+    const userId = profiles.state.profileUser?.id ?? '';
+    debugPrint(userId);
+    const settle = () => {
+      inFlight.current = false;
+      setLoading(false);
+    };
+    profiles.add(
+      new PublicProfile(
+        page.current,
+        PAGE_SIZE,
+        userId,
+        (profile) => {
+          if (!route.isActive) return;
+          settle();
+          setImages((shown) => [...shown, ...profile.images]);
+          page.current += 1;
+        },
+        // A failed page leaves the page number as it was: the next scroll-end asks again.
+        () => {
+          if (route.isActive) settle();
+        },
+      ),
+    );
+  }, [profiles, route]);
+
+  useEffect(() => {
+    fetchImages();
+    void services.slot.createInterstitialAd();
+  }, [fetchImages, services]);
+
+  const onScroll = (element: HTMLElement) => {
+    const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+    if (atEnd && !inFlight.current) fetchImages();
+  };
+
+  const showInterstitialAd = () => {
+    const ad = services.slot.take();
+    if (!ad) return void route.remove();
+    ad.fullScreenContentCallback = {
+      onAdShowedFullScreenContent: () => debugPrint('ad on full screen'),
+      onAdImpression: (shown) => debugPrint(`${String(shown)} impression occurred`),
+      onAdDismissedFullScreenContent: () => route.remove(),
+      onAdFailedToShowFullScreenContent: () => route.remove(),
+    };
+    void ad.show();
+  };
+  useBackInterceptor(() => {
+    showInterstitialAd();
+    return true;
+  });
+
+  const openPicture = (picture: Images) =>
+    void navigator.push(
+      pageRoute(() => (
+        <UserProfileImagePage
+          imageUrl={buildSettings.imageCdnBase + picture.generatedImageURL}
+          prompt={picture.prompt}
+          imagePath={picture.generatedImageURL}
+        />
+      )),
+    );
+
+  return { images, isLoading, onScroll, showInterstitialAd, openPicture };
+}
