@@ -46,15 +46,12 @@ export function cfgText(strength: number): string {
  * the prompt page; once the page has closed, late answers change nothing.
  */
 export class TextToImageGeneration {
+  // From the accepted tap until its wait screen has left or the retry dialog shows.
   private running = false;
+  /** The rewarded ad of the current generation, once loaded. */
   rewardedAd: RewardedAd | undefined;
 
   constructor(private readonly deps: TextToImageGenerationDependencies) {}
-
-  /** True from the accepted tap until its wait screen has left or the retry dialog shows. */
-  get isRunning(): boolean {
-    return this.running;
-  }
 
   /** Starts a generation behind the rewarded ad; ignored while one is already running. */
   start(choices: GenerationChoices): void {

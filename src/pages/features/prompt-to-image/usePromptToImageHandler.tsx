@@ -52,7 +52,7 @@ export function usePromptToImageHandler(connection: ConnectivityResult, scrollVi
   const textToImageBloc = useBloc(TextToImageBloc);
   const randomPromptBloc = useBloc(RandomPromptBloc);
   const modelAndStyleBloc = useBloc(ModelAndStyleBloc);
-  const user = useBlocState(userBloc).user;
+  useBlocState(userBloc);
   const textToImage = useBlocState(textToImageBloc);
   const choices = useBlocState(modelAndStyleBloc);
   useBlocState(randomPromptBloc);
@@ -188,7 +188,6 @@ export function usePromptToImageHandler(connection: ConnectivityResult, scrollVi
   };
 
   return {
-    user,
     promptController,
     input,
     selectedRatio,
