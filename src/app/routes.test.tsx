@@ -56,6 +56,8 @@ describe('route table', () => {
     'PaintImagePage',
     'EraserResultPage',
     'BgRemoverResultPage',
+    'TextToImageStylePage',
+    'TextToImageModelPage',
   ]);
 
   it.each(routeNames.filter((name) => !built.has(name)))(
