@@ -17,7 +17,7 @@ import { ShowFeaturesPage } from './ShowFeaturesPage';
 import { standInBackend } from './testing/standInBackend';
 
 const fakes = vi.hoisted(() => ({
-  network: { resolve: (_: ConnectivityResult) => undefined as void, reads: 0 },
+  network: { resolve: (result: ConnectivityResult): unknown => result, reads: 0 },
 }));
 vi.mock('./featuresServices', () => ({
   featuresServices: {
