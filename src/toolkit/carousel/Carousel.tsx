@@ -46,8 +46,8 @@ export function Carousel({
     };
   }, [api, onPageChanged]);
 
-  const slide = (index: number): CSSProperties => ({
-    flexBasis: `${viewportFraction * 100}%`,
+  // Embla moves the slides themselves while looping, so the scale goes on an inner box.
+  const scale = (index: number): CSSProperties => ({
     transform: `scale(${index === centre ? 1 : 1 - enlargeFactor})`,
   });
 
@@ -58,11 +58,13 @@ export function Carousel({
           <div
             key={index}
             className={styles.slide}
-            style={slide(index)}
+            style={{ flexBasis: `${viewportFraction * 100}%` }}
             data-index={index}
             data-centre={index === centre}
           >
-            {item}
+            <div className={styles.scaled} style={scale(index)}>
+              {item}
+            </div>
           </div>
         ))}
       </div>
