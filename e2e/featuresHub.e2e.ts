@@ -64,6 +64,7 @@ test('the Home tab lays out the banner, the tool carousel and the Discover grid'
   expect(tiles[1]).toMatchObject({ x: 185, width: 160, top: tiles[0]?.top });
   await page.screenshot({ path: `${shots}/features-hub.png` });
   await page.getByTestId('discover-grid').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('discover-grid').locator('[data-phase="shown"]')).toHaveCount(6);
   await page.screenshot({ path: `${shots}/features-hub-discover.png` });
 });
 

@@ -71,7 +71,7 @@ export function PickerPage({ heading, handler, entries, onSelect }: PickerPagePr
         </h1>
       </header>
       <div className={styles.body}>{body}</div>
-      <div className={styles.apply} style={{ left: w(10), right: w(10), bottom: 8 }}>
+      <div className={styles.apply} style={{ left: w(10), right: w(10), bottom: 8 }} data-testid="apply-area">
         <ApplyButton />
       </div>
     </div>
