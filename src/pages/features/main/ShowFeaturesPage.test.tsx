@@ -135,10 +135,15 @@ describe('features hub', () => {
     ['Text to Image', 'PromptToImagePage'],
     ['Bg Remover', 'Bg_RemoverPage'],
     ['Image Retouch', 'ImageEditPage'],
-  ])('the "%s" card opens %s with no arguments', async (title, route) => {
-    openHub();
+  ])('the "%s" card opens %s with no arguments; coming back reads nothing again', async (title, route) => {
+    const { nav } = openHub();
+    network('none');
     await userEvent.click(screen.getByRole('button', { name: title }));
     expect((await screen.findByTestId('opened')).textContent).toBe(`${route} {}`);
+    act(() => void nav.pop());
+    await screen.findByTestId('features-page');
+    expect(fakes.network.reads).toBe(1);
+    expect(screen.getByTestId('internet')).toBeTruthy();
   });
 
   it('"Try this" replaces the chosen model and style with the example\'s and opens the prompt page with its prompt', async () => {
