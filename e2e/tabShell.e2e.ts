@@ -18,7 +18,7 @@ test('a guest start shows the Home tab; a tap on another tab builds only that pa
   const guest = page.waitForResponse((response) => response.url().includes('/auth/guest'));
   await openShell(page, { ads: false });
   expect((await guest).status()).toBe(200);
-  await expect(page.getByRole('heading', { name: 'ShowFeaturesPage' })).toBeVisible();
+  await expect(page.getByTestId('features-page')).toBeVisible();
   await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
 
   const bar = await page.getByTestId('bottom-nav-bar').boundingBox();
@@ -27,7 +27,7 @@ test('a guest start shows the Home tab; a tap on another tab builds only that pa
 
   await tab(page, 'Discover').click();
   await expect(page.getByTestId('explore-page')).toBeVisible();
-  await expect(page.getByTestId('tab-page')).toHaveCount(0);
+  await expect(page.getByTestId('features-page')).toHaveCount(0);
   await tab(page, 'Profile').click();
   await expect(page.getByTestId('profile-page')).toBeVisible();
   await page.screenshot({ path: `${shots}/tab-shell-profile.png` });

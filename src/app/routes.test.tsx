@@ -60,6 +60,8 @@ describe('route table', () => {
     'ExploreImageOpen',
     'ProfileUserPage',
     'NotifyImagePreview',
+    'TextToImageStylePage',
+    'TextToImageModelPage',
   ]);
 
   it.each(routeNames.filter((name) => !built.has(name)))(

@@ -14,8 +14,12 @@ export const routes: RouteTable<RouteName> = {
   SettingPage: lazyScreen(() => import('#/pages/setting/SettingPage')),
   PromptToImagePage: lazyScreen(() => import('#/pages/features/prompt-to-image/PromptToImagePage')),
   TextToImageResult: lazyScreen(() => import('#/pages/features/prompt-to-image/result/PromptToImageResult')),
-  TextToImageStylePage: placeholderScreen('PromptToImageStylePage'),
-  TextToImageModelPage: placeholderScreen('PromptToImageModelPage'),
+  TextToImageStylePage: lazyScreen(
+    () => import('#/pages/features/prompt-to-image/pickers/TextToImageStylePage'),
+  ),
+  TextToImageModelPage: lazyScreen(
+    () => import('#/pages/features/prompt-to-image/pickers/TextToImageModelPage'),
+  ),
   AppListinScreen: lazyScreen(() => import('#/pages/app-store/AppListinScreen')),
   ProfileUserPage: lazyScreen(() => import('#/pages/profile-user/ProfileUserPage')),
   ImageRemixImagePage: lazyScreen(() => import('#/pages/picture-pages/ImageRemixImagePage')),

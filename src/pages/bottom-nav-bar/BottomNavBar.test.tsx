@@ -14,6 +14,8 @@ import { ExploreBloc } from '#/bloc/explore';
 import { FeedbackBloc } from '#/bloc/feedback';
 import { ImageReportBloc } from '#/bloc/image-report';
 import { ModelAndStyleBloc } from '#/bloc/model-and-style';
+import { RandomPromptBloc } from '#/bloc/random-prompt';
+import { TextToImageBloc } from '#/bloc/text-to-image';
 import { UserBloc } from '#/bloc/user';
 import { routes } from '#/app/routes';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
@@ -89,6 +91,8 @@ async function openShell(args?: RouteArguments) {
     provideBloc(AuthBloc, () => new AuthBloc({ openPreferences })),
     provideBloc(UserBloc, () => user),
     provideBloc(ModelAndStyleBloc, () => new ModelAndStyleBloc({ openPreferences })),
+    provideBloc(TextToImageBloc, () => new TextToImageBloc({ openPreferences })),
+    provideBloc(RandomPromptBloc, () => new RandomPromptBloc(new BaseHttpService({ openPreferences }))),
     provideBloc(FeedbackBloc, () => new FeedbackBloc()),
     provideBloc(ExploreBloc, () => new ExploreBloc({ http: new BaseHttpService({ openPreferences }) })),
     provideBloc(ImageReportBloc, () => new ImageReportBloc(new BaseHttpService({ openPreferences }))),
@@ -114,11 +118,13 @@ async function openShell(args?: RouteArguments) {
 
 const tab = (label: string) => screen.getByRole('button', { name: label });
 const selectedTab = () => screen.getByRole('button', { current: 'page' }).textContent;
-/** The built Discover feed, or the title of a tab page still to come. */
+/** The name of the tab page on screen. */
 const shownPage = () =>
   screen.queryByTestId('explore-page')
     ? 'ExplorePage'
-    : screen.getByRole('heading', { level: 1 }).textContent;
+    : screen.queryByTestId('features-page')
+      ? 'ShowFeaturesPage'
+      : screen.getByRole('heading', { level: 1 }).textContent;
 
 describe('tab shell', () => {
   it.each<[string, RouteArguments | undefined, string, string]>([
@@ -133,12 +139,12 @@ describe('tab shell', () => {
 
   it('builds only the selected page, and a tab selected again starts over', async () => {
     await openShell();
-    const firstHome = screen.getByTestId('tab-page');
+    const firstHome = screen.getByTestId('features-page');
     await userEvent.click(tab('Discover'));
-    expect(screen.queryAllByTestId('tab-page')).toHaveLength(0);
+    expect(screen.queryAllByTestId('features-page')).toHaveLength(0);
     expect(shownPage()).toBe('ExplorePage');
     await userEvent.click(tab('Home'));
-    expect(screen.getByTestId('tab-page')).not.toBe(firstHome);
+    expect(screen.getByTestId('features-page')).not.toBe(firstHome);
   });
 
   it('back never leaves the shell: the exit sheet three times, the rating dialog at the fourth', async () => {

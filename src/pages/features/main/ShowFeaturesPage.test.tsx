@@ -1,0 +1,183 @@
+// The features hub on screen, with the real holders against the local stand-in backend.
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { ModelAndStyleBloc, ModelAndStyleStatus, SetModels, SetStyles } from '#/bloc/model-and-style';
+import { RandomPromptBloc } from '#/bloc/random-prompt';
+import { GenerateImageStatus, TextToImageBloc } from '#/bloc/text-to-image';
+import { BaseHttpService } from '#/core/base';
+import { MultiBlocProvider, provideBloc } from '#/core/bloc';
+import { ImageModels, ImageStyles } from '#/models';
+import type { ConnectivityResult } from '#/platform/connectivity';
+import { ThemeScope } from '#/theme';
+import { Navigator, NavigatorKey, useRouteArguments, type RouteTable } from '#/toolkit/navigator';
+
+import { ShowFeaturesPage } from './ShowFeaturesPage';
+import { standInBackend } from './testing/standInBackend';
+
+const fakes = vi.hoisted(() => ({
+  network: { resolve: (result: ConnectivityResult): unknown => result, reads: 0 },
+}));
+vi.mock('./featuresServices', () => ({
+  featuresServices: {
+    connectivity: () => ({
+      checkConnectivity: () =>
+        new Promise<ConnectivityResult>((answer) => {
+          fakes.network.reads++;
+          fakes.network.resolve = answer;
+        }),
+    }),
+  },
+}));
+
+const backend = standInBackend();
+beforeEach(() => {
+  fakes.network.reads = 0;
+});
+afterEach(cleanup);
+
+/** A stand-in for each page the hub opens: its name and its arguments. */
+function Opened({ name }: { name: string }) {
+  const args = useRouteArguments();
+  return <p data-testid="opened">{`${name} ${JSON.stringify(args ?? {})}`}</p>;
+}
+const toolRoutes: RouteTable<string> = Object.fromEntries(
+  ['PromptToImagePage', 'Bg_RemoverPage', 'ImageEditPage'].map((name) => [
+    name,
+    () => <Opened name={name} />,
+  ]),
+);
+
+function openHub() {
+  const { openPreferences } = backend;
+  const http = () => new BaseHttpService({ openPreferences });
+  const holders = {
+    textToImage: new TextToImageBloc({ openPreferences, http: http() }),
+    randomPrompt: new RandomPromptBloc(http()),
+    modelAndStyle: new ModelAndStyleBloc({ openPreferences, http: http() }),
+  };
+  const key = new NavigatorKey();
+  render(
+    <ThemeScope>
+      <MultiBlocProvider
+        providers={[
+          provideBloc(TextToImageBloc, () => holders.textToImage),
+          provideBloc(RandomPromptBloc, () => holders.randomPrompt),
+          provideBloc(ModelAndStyleBloc, () => holders.modelAndStyle),
+        ]}
+      >
+        <Navigator
+          navigatorKey={key}
+          routes={toolRoutes}
+          home={() => <ShowFeaturesPage />}
+          systemBack={false}
+        />
+      </MultiBlocProvider>
+    </ThemeScope>,
+  );
+  const nav = key.currentState;
+  if (!nav) throw new Error('the navigator did not mount');
+  return { nav, ...holders };
+}
+
+const network = (result: ConnectivityResult) => act(() => fakes.network.resolve(result));
+const tiles = () => screen.queryAllByTestId('discover-tile');
+const tilePrompts = () => tiles().map((tile) => tile.getAttribute('aria-label'));
+
+// The seeded examples of the text-to-image kind, by ascending sequence; the one remix example is left out.
+const seededPrompts = [
+  'Neon jellyfish drifting through a night city',
+  'Waves of golden light over the ocean',
+  'A dreamy island floating in a pink sky',
+  'A crystal fox in a snowy forest',
+  'A quiet street in black and white rain',
+  'A planet wrapped in purple rings',
+];
+
+describe('features hub', () => {
+  it('shows the offline panel until the network is read, then the text-to-image examples in order', async () => {
+    const { randomPrompt } = openHub();
+    expect(screen.getByTestId('internet')).toBeTruthy();
+    expect(backend.log[0]).toBe('connectivity start==========================================');
+    network('wifi');
+    await waitFor(() => expect(tilePrompts()).toEqual(seededPrompts));
+    expect(screen.queryByTestId('internet')).toBeNull();
+    expect(backend.log).toContain('connectivity in================================================');
+    // The suggested prompts are loaded for the prompt page.
+    await waitFor(() => expect(randomPrompt.state.randomPromptList.length).toBeGreaterThan(0));
+  });
+
+  it.each<[ConnectivityResult, 'grid' | 'offline panel']>([
+    ['mobile', 'grid'],
+    ['ethernet', 'grid'],
+    ['none', 'offline panel'],
+    ['vpn', 'offline panel'],
+    ['bluetooth', 'offline panel'],
+  ])('on a %s connection shows the %s, and sends both requests either way', async (kind, shown) => {
+    const { textToImage } = openHub();
+    network(kind);
+    await waitFor(() => expect(textToImage.state.inspirationList).toHaveLength(7));
+    expect(screen.queryByTestId('discover-grid') !== null).toBe(shown === 'grid');
+    expect(screen.queryByTestId('internet') !== null).toBe(shown === 'offline panel');
+  });
+
+  it('shows an empty grid when the examples cannot be loaded', async () => {
+    await backend.fault('getInspiration', { fault: 'status', status: 500, message: 'down' });
+    const { textToImage } = openHub();
+    network('wifi');
+    await waitFor(() => expect(textToImage.state.status).toBe(GenerateImageStatus.failure));
+    expect(screen.getByTestId('discover-grid')).toBeTruthy();
+    expect(tiles()).toHaveLength(0);
+  });
+
+  it.each([
+    ['Text to Image', 'PromptToImagePage'],
+    ['Bg Remover', 'Bg_RemoverPage'],
+    ['Image Retouch', 'ImageEditPage'],
+  ])('the "%s" card opens %s with no arguments; coming back reads nothing again', async (title, route) => {
+    const { nav } = openHub();
+    network('none');
+    await userEvent.click(screen.getByRole('button', { name: title }));
+    expect((await screen.findByTestId('opened')).textContent).toBe(`${route} {}`);
+    act(() => void nav.pop());
+    await screen.findByTestId('features-page');
+    expect(fakes.network.reads).toBe(1);
+    expect(screen.getByTestId('internet')).toBeTruthy();
+  });
+
+  it('"Try this" replaces the chosen model and style with the example\'s and opens the prompt page with its prompt', async () => {
+    const { modelAndStyle, nav } = openHub();
+    await act(() =>
+      modelAndStyle.add(new SetModels(new ImageModels({ title: 'Old model', id: 'm0', coins: 9 }))),
+    );
+    await act(() => modelAndStyle.add(new SetStyles(new ImageStyles({ title: 'Old style', id: 's0' }))));
+    network('wifi');
+    await waitFor(() => expect(tiles()).toHaveLength(6));
+    await userEvent.click(tiles()[0] as HTMLElement);
+    expect(await screen.findByTestId('home-dialog')).toBeTruthy();
+    // A tap outside leaves the dialog open.
+    await userEvent.click(screen.getByTestId('dialog-barrier'));
+    expect(screen.getByTestId('home-dialog')).toBeTruthy();
+
+    await userEvent.click(screen.getByText('Try this'));
+    expect((await screen.findByTestId('opened')).textContent).toBe(
+      'PromptToImagePage {"promptText":"Neon jellyfish drifting through a night city"}',
+    );
+    expect(screen.queryByTestId('home-dialog')).toBeNull();
+    expect(nav.getRoutes().map((route) => route.name)).toEqual(['/', 'PromptToImagePage']);
+    const { imageModels, imageStyles, status } = modelAndStyle.state;
+    expect({
+      model: imageModels?.title,
+      coins: imageModels?.coins,
+      style: imageStyles?.title,
+      status,
+    }).toEqual({
+      model: 'Lumina',
+      coins: 2,
+      style: 'Neon',
+      status: ModelAndStyleStatus.initial,
+    });
+    expect(imageModels?.id).not.toBe('m0');
+  });
+});

@@ -1,0 +1,4 @@
+import { connectivity } from '#/platform/connectivity';
+
+/** What the hub takes from the platform, so tests can stand in for it. */
+export const featuresServices = { connectivity };

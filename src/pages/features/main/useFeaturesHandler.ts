@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+
+import { ModelAndStyleBloc, SetModelInitial, SetStyleInitial } from '#/bloc/model-and-style';
+import { GetRandomPrompt, RandomPromptBloc } from '#/bloc/random-prompt';
+import { GetInspiration, TextToImageBloc } from '#/bloc/text-to-image';
+import { buildSettings } from '#/constant/buildSettings';
+import { useBloc } from '#/core/bloc';
+import { debugPrint } from '#/core/log/debugPrint';
+import { showHomeDialog } from '#/dialogs';
+import type { GeneratedImageId } from '#/models';
+import { connectionKind } from '#/platform/connectivity';
+import { useNavigator } from '#/toolkit/navigator';
+
+import { featuresServices } from './featuresServices';
+import type { ListImage } from './listImage';
+import { presetsOf } from './tryThis';
+
+export type ConnectionState = 'online' | 'offline' | 'other' | 'unknown';
+
+const ignore = (): void => undefined;
+
+/** The hub's start-up requests and network read, and what its cards and tiles open. */
+export function useFeaturesHandler() {
+  const navigator = useNavigator();
+  const textToImage = useBloc(TextToImageBloc);
+  const randomPrompt = useBloc(RandomPromptBloc);
+  const modelAndStyle = useBloc(ModelAndStyleBloc);
+  const [connectionStatus, setConnectionStatus] = useState<ConnectionState>('unknown');
+  const [currentIndex, setCurrentIndex] = useState(0);
+
+  useEffect(() => {
+    let open = true;
+    void textToImage.add(new GetInspiration(ignore));
+    void randomPrompt.add(new GetRandomPrompt(ignore));
+    debugPrint('connectivity start==========================================');
+    void featuresServices
+      .connectivity()
+      .checkConnectivity()
+      .then(
+        (result) => {
+          const kind = connectionKind(result);
+          if (kind === 'online')
+            debugPrint('connectivity in================================================');
+          if (open) setConnectionStatus(kind);
+        },
+        () => open && setConnectionStatus('other'),
+      );
+    return () => {
+      open = false;
+    };
+  }, [textToImage, randomPrompt]);
+
+  const openTool = (card: ListImage): void => {
+    void navigator.pushNamed(card.route);
+  };
+
+  const tryThis = (example: GeneratedImageId): void => {
+    navigator.pop();
+    const { model, style } = presetsOf(example);
+    if (model) void modelAndStyle.add(new SetModelInitial(model));
+    if (style) void modelAndStyle.add(new SetStyleInitial(style));
+    void navigator.pushNamed('PromptToImagePage', { promptText: example.prompt });
+  };
+
+  const openExample = (example: GeneratedImageId): void => {
+    void showHomeDialog(
+      navigator,
+      {
+        imageUrl: buildSettings.imageCdnBase + example.generatedImageURL,
+        prompt: example.prompt,
+        onTry: () => tryThis(example),
+      },
+      false,
+    );
+  };
+
+  return { connectionStatus, currentIndex, setCurrentIndex, openTool, openExample };
+}
