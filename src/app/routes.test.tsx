@@ -56,6 +56,8 @@ describe('route table', () => {
     'PaintImagePage',
     'EraserResultPage',
     'BgRemoverResultPage',
+    'ImageEditPage',
+    'Bg_RemoverPage',
   ]);
 
   it.each(routeNames.filter((name) => !built.has(name)))(

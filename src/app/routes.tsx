@@ -28,12 +28,12 @@ export const routes: RouteTable<RouteName> = {
   EditProfilePage: lazyScreen(() => import('#/pages/edit-profile/EditProfilePage')),
   WatchADPage: lazyScreen(() => import('#/widgets/WatchADPage').then((m) => ({ default: m.WatchADPage }))),
   ExploreImageOpen: placeholderScreen('ExploreImageOpen'),
-  ImageEditPage: placeholderScreen('ImageEditPage'),
+  ImageEditPage: lazyScreen(() => import('#/pages/features/eraser/edit/ImageEditPage')),
   PaintImagePage: lazyScreen(() => import('#/pages/features/eraser/paint/PaintImagePage')),
   EraserResultPage: lazyScreen(() => import('#/pages/features/eraser/result/EraserResultPage')),
   EraserImagePage: lazyScreen(() => import('#/pages/picture-pages/EraserImagePage')),
   BgRemoverImagePage: lazyScreen(() => import('#/pages/picture-pages/BgRemoverImagePage')),
-  Bg_RemoverPage: placeholderScreen('Bg_RemoverPage'),
+  Bg_RemoverPage: lazyScreen(() => import('#/pages/features/bg-remover/page/Bg_RemoverPage')),
   BgRemoverResultPage: lazyScreen(() => import('#/pages/features/bg-remover/result/BgRemoverResultPage')),
 };
 
