@@ -136,7 +136,12 @@ export function useBgRemoverHandler() {
       generating.current = false;
       if (!live.current) return;
       if (loader.isActive) loader.remove();
-      if (nav.current === page) void showRetryGenerate(nav, onGenerate);
+      if (nav.current !== page) return;
+      void showRetryGenerate(nav, () => {
+        dialog?.remove();
+        onGenerate();
+      });
+      const dialog = nav.current;
     };
     bloc.add(
       new UploadImageDATA(
@@ -187,7 +192,7 @@ export function useBgRemoverHandler() {
     if (generating.current) return;
     generating.current = true;
     debugPrint('0000000000000000');
-    void runAfterRewardedAd(services.mobileAds, onGenerate);
+    void runAfterRewardedAd(services.mobileAds, onGenerate, services.rewardedAdUnitId);
   };
 
   const openExample = (example: BgRemoverInspirationModel) => {

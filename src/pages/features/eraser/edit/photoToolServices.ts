@@ -1,5 +1,7 @@
 import { createContext, use } from 'react';
 
+import { AdNativeManager, AdRewardedManager } from '#/ad-mob';
+
 import { connectivity, type Connectivity } from '#/platform/connectivity';
 import type { PictureFile } from '#/platform/file';
 import { fileStore, type FileStore } from '#/platform/files';
@@ -22,6 +24,8 @@ export interface PhotoToolServices {
   ) => Promise<PictureFile | null>;
   readonly files: FileStore;
   readonly mobileAds: MobileAds;
+  readonly nativeAdUnitId: () => Promise<string>;
+  readonly rewardedAdUnitId: () => Promise<string>;
   readonly speech: () => SpeechToText;
   readonly pictureSize: (picture: Blob) => Promise<PixelSize>;
   readonly compressToJpeg: (picture: Blob, compression: JpegCompression) => Promise<Blob>;
@@ -34,6 +38,8 @@ function appPhotoToolServices(): PhotoToolServices {
     cropImage,
     files: fileStore(),
     mobileAds: mobileAds(),
+    nativeAdUnitId: () => AdNativeManager.getNativeAdUnitId(),
+    rewardedAdUnitId: () => AdRewardedManager.getInterstitialAdUnitId(),
     speech: speechToText,
     pictureSize,
     compressToJpeg,

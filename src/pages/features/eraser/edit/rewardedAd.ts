@@ -1,4 +1,3 @@
-import { AdRewardedManager } from '#/ad-mob';
 import { adErrorText } from '#/ad-mob/adErrorText';
 import { debugPrint } from '#/core/log/debugPrint';
 import type { MobileAds } from '#/platform/mobile-ads';
@@ -10,7 +9,7 @@ import type { MobileAds } from '#/platform/mobile-ads';
 export async function runAfterRewardedAd(
   ads: MobileAds,
   then: () => void,
-  readUnitId: () => Promise<string> = () => AdRewardedManager.getInterstitialAdUnitId(),
+  readUnitId: () => Promise<string>,
 ): Promise<void> {
   const adUnitId = await readUnitId();
   ads.loadRewarded(

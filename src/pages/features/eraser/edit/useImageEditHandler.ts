@@ -166,7 +166,12 @@ export function useImageEditHandler() {
       generating.current = false;
       if (!live.current) return;
       if (loader.isActive) loader.remove();
-      if (nav.current === page) void showRetryGenerate(nav, () => void onGenerate());
+      if (nav.current !== page) return;
+      void showRetryGenerate(nav, () => {
+        dialog?.remove();
+        void onGenerate();
+      });
+      const dialog = nav.current;
     };
     const maskFile = await services.files.readFile(mask).catch(() => undefined);
     if (!maskFile) {
@@ -211,7 +216,7 @@ export function useImageEditHandler() {
     // One generation at a time from this page.
     if (generating.current) return;
     generating.current = true;
-    void runAfterRewardedAd(services.mobileAds, () => void onGenerate());
+    void runAfterRewardedAd(services.mobileAds, () => void onGenerate(), services.rewardedAdUnitId);
   };
 
   return {

@@ -33,6 +33,7 @@ export function useOnlineSetUp(services: PhotoToolServices): OnlineSetUp {
       void loadNativeAd({
         factoryId: 'banner',
         ads: services.mobileAds,
+        readUnitId: services.nativeAdUnitId,
         onLoaded: (loaded) => {
           if (live) setSetUp((now) => ({ ...now, nativeAd: loaded }));
         },
