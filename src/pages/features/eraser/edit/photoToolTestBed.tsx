@@ -14,6 +14,7 @@ import type { RouteName } from '#/app/routeNames';
 import { routes } from '#/app/routes';
 import { AuthBloc, GuestLogin } from '#/bloc/auth';
 import { BgRemoverBloc } from '#/bloc/bg-remover';
+import { ExploreBloc } from '#/bloc/explore';
 import { ImageUploadBloc } from '#/bloc/image-upload';
 import { SetUser, UserBloc } from '#/bloc/user';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
@@ -159,6 +160,7 @@ export async function openTool(backend: ToolBackend, setup: ToolSetup) {
               provideBloc(UserBloc, () => user),
               provideBloc(ImageUploadBloc, () => imageUpload),
               provideBloc(BgRemoverBloc, () => bgRemover),
+              provideBloc(ExploreBloc, () => new ExploreBloc({ http: http() })),
             ]}
           >
             <Navigator navigatorKey={key} routes={routes} home={() => <p>features</p>} systemBack={false} />
