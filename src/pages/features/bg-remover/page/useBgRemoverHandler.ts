@@ -32,7 +32,9 @@ const megabytes = (bytes: number) => bytes / 1024 / 1024;
 export function useBgRemoverHandler() {
   const nav = useNavigator<RouteName>();
   const page = useRoute();
-  const services = usePhotoToolServices()();
+  const makeServices = usePhotoToolServices();
+  // Taken once: the page keeps the services it opened with.
+  const [services] = useState(makeServices);
   const setUp = useOnlineSetUp(services);
   const bloc = useBloc(BgRemoverBloc);
   const state = useBlocState(bloc);

@@ -40,7 +40,9 @@ export const retouchCropSettings: CropSettings = {
 export function useImageEditHandler() {
   const nav = useNavigator<RouteName>();
   const page = useRoute();
-  const services = usePhotoToolServices()();
+  const makeServices = usePhotoToolServices();
+  // Taken once: the page keeps the services it opened with.
+  const [services] = useState(makeServices);
   const [promptController] = useState(() => new TextEditingController());
   const setUp = useOnlineSetUp(services);
   const speech = useSpeechInput(promptController, setUp.online ? services.speech() : undefined);
