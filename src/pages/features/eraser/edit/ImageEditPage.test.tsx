@@ -216,4 +216,33 @@ describe('Image Retouch', () => {
     act(() => void t.nav.pop());
     await waitFor(() => expect(t.stack()).toEqual(['/', 'ImageEditPage', 'EraserResultPage']));
   });
+
+  it('opens no painter when the upload answers after the page has closed', async () => {
+    await backend.fault({ endpoint: 'uploadImage', fault: 'delay', ms: 150, times: 1 });
+    const t = await open();
+    await pickPhoto(t);
+    await waitFor(() => expect(t.crops).toHaveLength(1));
+    act(() => void t.nav.pop());
+    await act(() => new Promise((done) => setTimeout(done, 350)));
+    expect(t.stack()).toEqual(['/']);
+  });
+
+  // Not in strict mode: the shared speech input closes for good on strict mode's trial unmount.
+  it.each([
+    { network: 'wifi' as const, dictated: 'a quiet lake' },
+    { network: 'none' as const, dictated: undefined },
+  ])('opened with $network, dictation gives the prompt: $dictated', async ({ network, dictated }) => {
+    const t = await open({ network, strict: false });
+    await userEvent.type(screen.getByRole('textbox'), 'typed');
+    await userEvent.click(screen.getByTestId('prompt-mic'));
+    const button = screen.getByTestId('listening-button');
+    await waitFor(() => expect(button.dataset.shown).toBe('true'));
+    if (dictated) {
+      await waitFor(() => expect(t.speech.listening).toBe(true));
+      act(() => t.speech.say(dictated));
+    }
+    expect((screen.getByRole('textbox') as HTMLTextAreaElement).value).toBe(dictated ?? 'typed');
+    await userEvent.click(button);
+    await waitFor(() => expect(button.dataset.shown).toBe('false'));
+  });
 });

@@ -1,5 +1,8 @@
 import { NativeAdView } from '#/ad-mob';
+import { useState } from 'react';
+
 import { GILROY } from '#/theme';
+import { useNavigator } from '#/toolkit/navigator';
 import { h, sp, w } from '#/toolkit/scaler';
 import { LoadingWidget } from '#/widgets';
 import { ListeningButton, TextFieldWidget } from '#/widgets/tools';
@@ -8,6 +11,8 @@ import { ToolAppBar } from '../result/parts/ToolAppBar';
 import { GeneratePill } from './parts/GeneratePill';
 import { PictureSlot } from './parts/PictureSlot';
 import styles from './photoTool.module.css';
+import { usePhotoToolServices, type PhotoToolServices } from './photoToolServices';
+import { useOnlineSetUp, type OnlineSetUp } from './useOnlineSetUp';
 import { useImageEditHandler } from './useImageEditHandler';
 
 const noValidation = () => null;
@@ -15,11 +20,30 @@ const ignore = () => undefined;
 
 /** Image Retouch: pick and crop a photo, paint the part to change, describe the change, Generate. */
 export default function ImageEditPage() {
-  const page = useImageEditHandler();
-  const heading = { fontSize: sp(16), margin: `${h(16)} 0 ${h(10)}` };
+  const nav = useNavigator();
+  const makeServices = usePhotoToolServices();
+  // Taken once: the page keeps the services it opened with.
+  const [services] = useState(makeServices);
+  const setUp = useOnlineSetUp(services);
   return (
     <div className={styles.page} style={{ fontFamily: GILROY }} data-testid="image-edit-page">
-      <ToolAppBar title="Image Retouch" onBack={page.back} height={h(50)} />
+      <ToolAppBar title="Image Retouch" onBack={() => void nav.pop()} height={h(50)} />
+      {setUp.online !== undefined && <ImageEditContent services={services} setUp={setUp} />}
+    </div>
+  );
+}
+
+function ImageEditContent({
+  services,
+  setUp,
+}: {
+  readonly services: PhotoToolServices;
+  readonly setUp: OnlineSetUp;
+}) {
+  const page = useImageEditHandler(services, setUp);
+  const heading = { fontSize: sp(16), margin: `${h(16)} 0 ${h(10)}` };
+  return (
+    <>
       <main
         className={styles.body}
         style={{ padding: `${h(16)} ${w(10)} 0` }}
@@ -54,6 +78,6 @@ export default function ImageEditPage() {
           <LoadingWidget />
         </div>
       )}
-    </div>
+    </>
   );
 }

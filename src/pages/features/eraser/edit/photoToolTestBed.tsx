@@ -2,7 +2,7 @@
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
-import { StrictMode } from 'react';
+import { Fragment, StrictMode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
@@ -99,6 +99,8 @@ export interface ToolSetup {
   readonly crop?: (file: PictureFile) => PictureFile | null;
   /** The compressor; a plain copy when absent. */
   readonly compress?: (picture: Blob) => Promise<Blob>;
+  /** Renders in strict mode, as the app does in development; true when absent. */
+  readonly strict?: boolean;
 }
 
 let devices = 0;
@@ -132,6 +134,7 @@ export async function openTool(backend: ToolBackend, setup: ToolSetup) {
     await waitFor(() => expect(user.state.user).toBe(guest));
   }
   const picker = new FakeImagePicker();
+  const speech = new FakeSpeechToText();
   const ads = new FakeMobileAds();
   const crops: PictureFile[] = [];
   const services: PhotoToolServices = {
@@ -145,13 +148,14 @@ export async function openTool(backend: ToolBackend, setup: ToolSetup) {
     mobileAds: ads,
     nativeAdUnitId: () => Promise.resolve('tool-native'),
     rewardedAdUnitId: () => Promise.resolve('tool-rewarded'),
-    speech: () => new FakeSpeechToText(),
+    speech: () => speech,
     pictureSize: () => Promise.resolve({ width: 64, height: 64 }),
     compressToJpeg: (picture) => (setup.compress ?? ((blob: Blob) => Promise.resolve(blob)))(picture),
   };
   const key = new NavigatorKey<RouteName>();
+  const Mode = (setup.strict ?? true) ? StrictMode : Fragment;
   const view = render(
-    <StrictMode>
+    <Mode>
       <ThemeScope>
         <PhotoToolServicesContext value={() => services}>
           <MultiBlocProvider
@@ -167,7 +171,7 @@ export async function openTool(backend: ToolBackend, setup: ToolSetup) {
           </MultiBlocProvider>
         </PhotoToolServicesContext>
       </ThemeScope>
-    </StrictMode>,
+    </Mode>,
   );
   const nav = key.currentState;
   if (!nav) throw new Error('the navigator did not mount');
@@ -179,6 +183,7 @@ export async function openTool(backend: ToolBackend, setup: ToolSetup) {
     nav,
     stack,
     picker,
+    speech,
     crops,
     ads,
     files,

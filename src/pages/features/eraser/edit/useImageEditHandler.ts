@@ -17,10 +17,10 @@ import { useSpeechInput } from '#/widgets/tools';
 
 import { paintImagePageRoute } from '../paint/PaintImagePage';
 import { hasAcceptedExtension, WRONG_TYPE_TEXT } from './acceptedPicture';
-import { usePhotoToolServices } from './photoToolServices';
+import type { PhotoToolServices } from './photoToolServices';
 import { runAfterRewardedAd } from './rewardedAd';
 import { replaceLoaderWith } from './toolNavigation';
-import { useOnlineSetUp } from './useOnlineSetUp';
+import type { OnlineSetUp } from './useOnlineSetUp';
 
 export const FAILED_TEXT = 'Something went wrong';
 
@@ -37,14 +37,14 @@ export const retouchCropSettings: CropSettings = {
 };
 
 /** The Image Retouch page's fields and actions: pick, crop, upload, painter, prompt and Generate. */
-export function useImageEditHandler() {
+/**
+ * Runs once the page's network reading is in, so that speech input is set up
+ * only for a page that opened online.
+ */
+export function useImageEditHandler(services: PhotoToolServices, setUp: OnlineSetUp) {
   const nav = useNavigator<RouteName>();
   const page = useRoute();
-  const makeServices = usePhotoToolServices();
-  // Taken once: the page keeps the services it opened with.
-  const [services] = useState(makeServices);
   const [promptController] = useState(() => new TextEditingController());
-  const setUp = useOnlineSetUp(services);
   const speech = useSpeechInput(promptController, setUp.online ? services.speech() : undefined);
   const uploadBloc = useBloc(ImageUploadBloc);
   const uploadState = useBlocState(uploadBloc);
@@ -222,7 +222,6 @@ export function useImageEditHandler() {
   };
 
   return {
-    back: () => void nav.pop(),
     promptController,
     speech,
     pickedImage,
