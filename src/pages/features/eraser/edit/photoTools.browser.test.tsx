@@ -106,7 +106,7 @@ async function openTool(name: 'ImageEditPage' | 'Bg_RemoverPage', photo?: Blob) 
 describe('the tool pages in Chromium', () => {
   it('lays out the retouch page and crops a picked photo square through the crop screen', async () => {
     const { files } = await openTool('ImageEditPage', await pngOf(300, 200));
-    const slot = screen.getByTestId('picture-slot').getBoundingClientRect();
+    const slot = (await screen.findByTestId('picture-slot')).getBoundingClientRect();
     const pill = screen.getByTestId('generate').getBoundingClientRect();
     expect([slot.height, slot.width, pill.width, pill.height]).toEqual([180, 340, 220, 45]);
     await page.screenshot({ path: `${shots}/image-retouch.png` });
