@@ -127,10 +127,10 @@ export function useBgRemoverHandler() {
   };
 
   const onGenerate = () => {
-    if (!live.current) return;
-    generating.current = true;
     const loader: Route | undefined = nav.routeNamed('LoaderPage');
-    if (!loader) return;
+    // A new pick during the ad has dropped the id: nothing to send.
+    generating.current = Boolean(loader && live.current && imageId.current !== '');
+    if (!loader || !generating.current) return;
     void nav.push(loader);
     debugPrint('inside onGenerate');
     debugPrint(`onGenerate imageId ${imageId.current}`);

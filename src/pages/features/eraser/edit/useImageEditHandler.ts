@@ -159,10 +159,10 @@ export function useImageEditHandler(services: PhotoToolServices, setUp: OnlineSe
 
   const onGenerate = async () => {
     const mask = savedImage.current;
-    if (!mask || !live.current) return;
-    generating.current = true;
     const loader: Route | undefined = nav.routeNamed('LoaderPage');
-    if (!loader) return;
+    // A new pick during the ad has dropped the mask: nothing to send.
+    generating.current = Boolean(mask && loader && live.current);
+    if (!mask || !loader || !generating.current) return;
     void nav.push(loader);
     const failed = () => {
       generating.current = false;
