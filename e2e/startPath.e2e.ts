@@ -1,10 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 
-/** The built screens by their own ids; any other route's placeholder by its title. */
-function screenTitled(page: Page, title: string) {
-  if (title === 'BottomNavBar') return page.getByTestId('tab-shell');
-  if (title === 'LoginPage') return page.getByTestId('login-page');
-  return page.getByRole('heading', { name: title, exact: true });
+/** The screen of a route, found by its own test id. */
+const screenIds = { BottomNavBar: 'tab-shell', LoginPage: 'login-page' } as const;
+
+function screenNamed(page: Page, name: keyof typeof screenIds) {
+  return page.getByTestId(screenIds[name]);
 }
 
 test.describe('start path', () => {
@@ -16,24 +16,24 @@ test.describe('start path', () => {
     const ad = page.getByTestId('house-ad-interstitial');
     await expect(ad).toBeVisible({ timeout: 10_000 });
     await expect(ad.getByText('Ad', { exact: true })).toBeVisible();
-    await expect(screenTitled(page, 'BottomNavBar')).toHaveCount(0);
+    await expect(screenNamed(page, 'BottomNavBar')).toHaveCount(0);
 
     await ad.getByTestId('house-ad-close').click();
-    await expect(screenTitled(page, 'BottomNavBar')).toBeVisible();
+    await expect(screenNamed(page, 'BottomNavBar')).toBeVisible();
     await expect(page.getByTestId('splash')).toHaveCount(0);
   });
 
   test('online with failing ads: the tab shell right after the wait', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('velmora.standin.ads.fail', '1'));
     await page.goto('/');
-    await expect(screenTitled(page, 'BottomNavBar')).toBeVisible({ timeout: 10_000 });
+    await expect(screenNamed(page, 'BottomNavBar')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('house-ad-interstitial')).toHaveCount(0);
   });
 
   for (const { stored, opens } of [
     { stored: false, opens: 'LoginPage' },
     { stored: true, opens: 'BottomNavBar' },
-  ]) {
+  ] as const) {
     test(`offline ${stored ? 'with' : 'without'} a session: ${opens} after 5 s, no ad`, async ({ page }) => {
       await page.addInitScript((withToken) => {
         Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
@@ -44,7 +44,7 @@ test.describe('start path', () => {
       await expect(page.getByTestId('splash')).toBeVisible();
       await page.waitForTimeout(4000);
       await expect(page.getByTestId('splash')).toBeVisible();
-      await expect(screenTitled(page, opens)).toBeVisible({ timeout: 5000 });
+      await expect(screenNamed(page, opens)).toBeVisible({ timeout: 5000 });
       await expect(page.getByTestId('house-ad-interstitial')).toHaveCount(0);
     });
   }
@@ -58,7 +58,7 @@ test('a push message sent through the local backend shows, and its tap opens the
   const tokenAnswer = page.waitForResponse((response) => response.url().endsWith('/standin/push/token'));
   await page.goto('/');
   const { token } = (await (await tokenAnswer).json()) as { token: string };
-  await expect(screenTitled(page, 'BottomNavBar')).toBeVisible({ timeout: 10_000 });
+  await expect(screenNamed(page, 'BottomNavBar')).toBeVisible({ timeout: 10_000 });
 
   const prompt = 'a fox "in" the snow \\ at dusk';
   const sent = await request.post('/standin/push/send', {

@@ -7,10 +7,3 @@ export function lazyScreen(load: () => Promise<{ default: ComponentType }>): Rou
   const Screen = lazy(load);
   return () => <Screen />;
 }
-
-/** A placeholder page titled with `screen`, until that screen is built. */
-export function placeholderScreen(screen: string): RouteBuilder {
-  return lazyScreen(() =>
-    import('./placeholders/PlaceholderPage').then((module) => ({ default: module.placeholderFor(screen) })),
-  );
-}

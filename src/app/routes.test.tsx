@@ -19,61 +19,11 @@ function renderFrame() {
   return nav;
 }
 
-/** Names whose screen class is named otherwise. */
-const renamed: Partial<Record<RouteName, string>> = {
-  TextToImageResult: 'PromptToImageResult',
-  TextToImageStylePage: 'PromptToImageStylePage',
-  TextToImageModelPage: 'PromptToImageModelPage',
-};
-
 describe('route table', () => {
   it('holds the thirty names in order', () => {
     expect(routeNames).toHaveLength(30);
     expect(Object.keys(routes)).toEqual(routeNames);
   });
-
-  // Built screens are opened by their own tests, with the state holders they need.
-  const built = new Set<RouteName>([
-    'SplashScreen',
-    'WatchADPage',
-    'LoginPage',
-    'BottomNavBar',
-    'AppListinScreen',
-    'ExplorePage',
-    'SettingPage',
-    'EditProfilePage',
-    'ProfilePage',
-    'ImageRemixImagePage',
-    'TextToImageImagePage',
-    'ImageVariateImagePage',
-    'DownloadImagePage',
-    'EraserImagePage',
-    'BgRemoverImagePage',
-    'HomePage',
-    'LoaderPage',
-    'GenerateLoaderPage',
-    'TextToImageResult',
-    'PaintImagePage',
-    'EraserResultPage',
-    'BgRemoverResultPage',
-    'PromptToImagePage',
-    'ExploreImageOpen',
-    'ProfileUserPage',
-    'NotifyImagePreview',
-    'TextToImageStylePage',
-    'TextToImageModelPage',
-  ]);
-
-  it.each(routeNames.filter((name) => !built.has(name)))(
-    '"%s" opens the page of its screen',
-    async (name) => {
-      const nav = renderFrame();
-      act(() => void nav.pushNamed(name, { page: 'from a test' }));
-      const title = await screen.findByRole('heading', { level: 1 });
-      expect(title.textContent).toBe(renamed[name] ?? name);
-      expect(screen.getByText('from a test')).toBeTruthy();
-    },
-  );
 
   it.each([
     { name: 'SplashScreen' as const, testId: 'splash' },

@@ -1,6 +1,6 @@
 import type { RouteTable } from '#/toolkit/navigator';
 
-import { lazyScreen, placeholderScreen } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routeNames';
 
 /** The screen every route name builds; each screen's code loads when its route first opens. */
@@ -32,12 +32,12 @@ export const routes: RouteTable<RouteName> = {
   EditProfilePage: lazyScreen(() => import('#/pages/edit-profile/EditProfilePage')),
   WatchADPage: lazyScreen(() => import('#/widgets/WatchADPage').then((m) => ({ default: m.WatchADPage }))),
   ExploreImageOpen: lazyScreen(() => import('#/pages/explore-image-open/ExploreImageOpen')),
-  ImageEditPage: placeholderScreen('ImageEditPage'),
+  ImageEditPage: lazyScreen(() => import('#/pages/features/eraser/edit/ImageEditPage')),
   PaintImagePage: lazyScreen(() => import('#/pages/features/eraser/paint/PaintImagePage')),
   EraserResultPage: lazyScreen(() => import('#/pages/features/eraser/result/EraserResultPage')),
   EraserImagePage: lazyScreen(() => import('#/pages/picture-pages/EraserImagePage')),
   BgRemoverImagePage: lazyScreen(() => import('#/pages/picture-pages/BgRemoverImagePage')),
-  Bg_RemoverPage: placeholderScreen('Bg_RemoverPage'),
+  Bg_RemoverPage: lazyScreen(() => import('#/pages/features/bg-remover/page/Bg_RemoverPage')),
   BgRemoverResultPage: lazyScreen(() => import('#/pages/features/bg-remover/result/BgRemoverResultPage')),
 };
 

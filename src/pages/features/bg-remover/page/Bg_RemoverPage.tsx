@@ -1,0 +1,56 @@
+import { NativeAdView } from '#/ad-mob';
+import { GILROY } from '#/theme';
+import { h, sp, w } from '#/toolkit/scaler';
+import { LoadingWidget } from '#/widgets';
+
+import { GeneratePill } from '#/pages/features/eraser/edit/parts/GeneratePill';
+import { PictureSlot } from '#/pages/features/eraser/edit/parts/PictureSlot';
+import styles from '#/pages/features/eraser/edit/photoTool.module.css';
+import { ToolAppBar } from '#/pages/features/eraser/result/parts/ToolAppBar';
+
+import { InspirationGrid } from './parts/InspirationGrid';
+import { useBgRemoverHandler } from './useBgRemoverHandler';
+
+/** Bg Remover: pick a photo, Generate removes its background; below, examples of the tool. */
+export default function Bg_RemoverPage() {
+  const page = useBgRemoverHandler();
+  const hasExamples = page.inspirationList.length > 0;
+  return (
+    <div className={styles.page} style={{ fontFamily: GILROY }} data-testid="bg-remover-page">
+      <ToolAppBar title="Bg Remover" onBack={page.back} height={h(50)} />
+      <main
+        className={styles.body}
+        style={{ padding: `${h(16)} ${w(10)} 0`, maxHeight: page.nativeAd ? h(560) : undefined }}
+      >
+        <PictureSlot picture={page.photoUrl} onTap={() => void page.openImagePickerModal()} />
+        <div style={{ height: h(20) }} />
+        <GeneratePill
+          active={page.pickedImage !== undefined}
+          caption="Remove Background"
+          onTap={page.generate}
+        />
+        <div style={{ height: h(10) }} />
+        {hasExamples ? (
+          <>
+            <h2 className={styles.heading} style={{ fontSize: sp(16), marginBottom: h(10) }}>
+              Inspiration
+            </h2>
+            <InspirationGrid examples={page.inspirationList} onOpen={page.openExample} />
+          </>
+        ) : (
+          <div style={{ height: h(10) }} />
+        )}
+      </main>
+      {page.nativeAd && (
+        <div className={styles.ad} style={{ height: h(75) }} data-testid="page-ad">
+          <NativeAdView ad={page.nativeAd} />
+        </div>
+      )}
+      {page.busy && (
+        <div className={styles.busy} data-testid="busy">
+          <LoadingWidget />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+import { NativeAdView } from '#/ad-mob';
+import { useState } from 'react';
+
+import { GILROY } from '#/theme';
+import { useNavigator } from '#/toolkit/navigator';
+import { h, sp, w } from '#/toolkit/scaler';
+import { LoadingWidget } from '#/widgets';
+import { ListeningButton, TextFieldWidget } from '#/widgets/tools';
+
+import { ToolAppBar } from '../result/parts/ToolAppBar';
+import { GeneratePill } from './parts/GeneratePill';
+import { PictureSlot } from './parts/PictureSlot';
+import styles from './photoTool.module.css';
+import { usePhotoToolServices, type PhotoToolServices } from './photoToolServices';
+import { useOnlineSetUp, type OnlineSetUp } from './useOnlineSetUp';
+import { useImageEditHandler } from './useImageEditHandler';
+
+const noValidation = () => null;
+const ignore = () => undefined;
+
+/** Image Retouch: pick and crop a photo, paint the part to change, describe the change, Generate. */
+export default function ImageEditPage() {
+  const nav = useNavigator();
+  const makeServices = usePhotoToolServices();
+  // Taken once: the page keeps the services it opened with.
+  const [services] = useState(makeServices);
+  const setUp = useOnlineSetUp(services);
+  return (
+    <div className={styles.page} style={{ fontFamily: GILROY }} data-testid="image-edit-page">
+      <ToolAppBar title="Image Retouch" onBack={() => void nav.pop()} height={h(50)} />
+      {setUp.online !== undefined && <ImageEditContent services={services} setUp={setUp} />}
+    </div>
+  );
+}
+
+function ImageEditContent({
+  services,
+  setUp,
+}: {
+  readonly services: PhotoToolServices;
+  readonly setUp: OnlineSetUp;
+}) {
+  const page = useImageEditHandler(services, setUp);
+  const heading = { fontSize: sp(16), margin: `${h(16)} 0 ${h(10)}` };
+  return (
+    <>
+      <main
+        className={styles.body}
+        style={{ padding: `${h(16)} ${w(10)} 0` }}
+        onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur()}
+      >
+        <PictureSlot picture={page.paintedUrl} onTap={() => void page.openImagePickerModal()} />
+        <h2 className={styles.heading} style={heading}>
+          Enter Prompt
+        </h2>
+        <TextFieldWidget
+          controller={page.promptController}
+          onTap={page.speech.fieldTap}
+          onMic={page.speech.micTap}
+          onChanged={ignore}
+          validator={noValidation}
+          textInputAction="done"
+        />
+        <div style={{ height: h(20) }} />
+        <GeneratePill active={page.canGenerate} caption="Generate" onTap={page.generate} />
+        <div style={{ height: h(100) }} />
+      </main>
+      <div className={styles.listening} style={{ bottom: page.nativeAd ? h(80 + 75) : h(0) }}>
+        <ListeningButton shown={page.speech.showMicButton} onTap={() => void page.speech.listen()} />
+      </div>
+      {page.nativeAd && (
+        <div className={styles.ad} style={{ height: h(75) }} data-testid="page-ad">
+          <NativeAdView ad={page.nativeAd} />
+        </div>
+      )}
+      {page.busy && (
+        <div className={styles.busy} data-testid="busy">
+          <LoadingWidget />
+        </div>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,54 @@
+import { createContext, use } from 'react';
+
+import { AdNativeManager, AdRewardedManager } from '#/ad-mob';
+
+import { connectivity, type Connectivity } from '#/platform/connectivity';
+import type { PictureFile } from '#/platform/file';
+import { fileStore, type FileStore } from '#/platform/files';
+import { imagePicker, type ImagePicker } from '#/platform/image-picker';
+import { mobileAds, type MobileAds } from '#/platform/mobile-ads';
+import { speechToText, type SpeechToText } from '#/platform/speech';
+import { cropImage, type CropSettings } from '#/toolkit/crop';
+import type { NavigatorController } from '#/toolkit/navigator';
+
+import { compressToJpeg, pictureSize, type JpegCompression, type PixelSize } from './pictureCodec';
+
+/** The platform services the Image Retouch and Bg Remover pages work with. */
+export interface PhotoToolServices {
+  readonly connectivity: Connectivity;
+  readonly imagePicker: ImagePicker;
+  readonly cropImage: (
+    navigator: NavigatorController,
+    file: PictureFile,
+    settings: CropSettings,
+  ) => Promise<PictureFile | null>;
+  readonly files: FileStore;
+  readonly mobileAds: MobileAds;
+  readonly nativeAdUnitId: () => Promise<string>;
+  readonly rewardedAdUnitId: () => Promise<string>;
+  readonly speech: () => SpeechToText;
+  readonly pictureSize: (picture: Blob) => Promise<PixelSize>;
+  readonly compressToJpeg: (picture: Blob, compression: JpegCompression) => Promise<Blob>;
+}
+
+function appPhotoToolServices(): PhotoToolServices {
+  return {
+    connectivity: connectivity(),
+    imagePicker: imagePicker(),
+    cropImage,
+    files: fileStore(),
+    mobileAds: mobileAds(),
+    nativeAdUnitId: () => AdNativeManager.getNativeAdUnitId(),
+    rewardedAdUnitId: () => AdRewardedManager.getInterstitialAdUnitId(),
+    speech: speechToText,
+    pictureSize,
+    compressToJpeg,
+  };
+}
+
+/** Supplies the tools' services; the app's own unless a test provides others. */
+export const PhotoToolServicesContext = createContext<() => PhotoToolServices>(appPhotoToolServices);
+
+export function usePhotoToolServices(): () => PhotoToolServices {
+  return use(PhotoToolServicesContext);
+}

@@ -1,0 +1,207 @@
+// Shared by the two tool pages' tests: the local backend, real holders, fake platform services.
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+
+import { Fragment, StrictMode } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import type { FastifyInstance } from 'fastify';
+import sharp from 'sharp';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+
+import { buildServer } from '../../../../../server/app.ts';
+import { loadPlatformSettings } from '../../../../../server/platform/platformSettings.ts';
+import type { RouteName } from '#/app/routeNames';
+import { routes } from '#/app/routes';
+import { AuthBloc, GuestLogin } from '#/bloc/auth';
+import { BgRemoverBloc } from '#/bloc/bg-remover';
+import { ExploreBloc } from '#/bloc/explore';
+import { ImageUploadBloc } from '#/bloc/image-upload';
+import { SetUser, UserBloc } from '#/bloc/user';
+import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { MultiBlocProvider, provideBloc } from '#/core/bloc';
+import { setLogSink } from '#/core/log/debugPrint';
+import type { User } from '#/models';
+import type { ConnectivityResult } from '#/platform/connectivity';
+import { FakeConnectivity } from '#/platform/connectivity/fake';
+import type { PictureFile } from '#/platform/file';
+import { setFileStore } from '#/platform/files';
+import { FakeFileStore } from '#/platform/files/fake';
+import { FakeDocumentStore } from '#/platform/firestore/fake';
+import { FakeImagePicker } from '#/platform/image-picker/fake';
+import { FakeMobileAds } from '#/platform/mobile-ads/fake';
+import { FakePreferences } from '#/platform/preferences/fake';
+import { FakeSpeechToText } from '#/platform/speech/fake';
+import { setToasts } from '#/platform/toast';
+import { FakeToasts } from '#/platform/toast/fake';
+import { ThemeScope } from '#/theme';
+import { Navigator, NavigatorKey } from '#/toolkit/navigator';
+
+import { PhotoToolServicesContext, type PhotoToolServices } from './photoToolServices';
+
+export interface ToolBackend {
+  readonly origin: string;
+  readonly log: string[];
+  /** A small photo, as PNG bytes. */
+  readonly png: Uint8Array;
+  /** Arms a fault switch of the local backend. */
+  fault(body: Record<string, unknown>): Promise<void>;
+}
+
+/** Starts the local backend for the file and captures the debug log of each test. */
+export function toolBackend(): ToolBackend {
+  let backend: FastifyInstance | undefined;
+  const bed = { origin: '', log: [] as string[], png: new Uint8Array() };
+  beforeAll(async () => {
+    const platform = loadPlatformSettings(resolve('server/platform.config.json'));
+    backend = await buildServer({ database: ':memory:', testControls: true, platform });
+    await backend.listen({ host: '127.0.0.1', port: 0 });
+    bed.origin = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
+    bed.png = new Uint8Array(
+      await sharp({ create: { width: 64, height: 64, channels: 3, background: '#3366ff' } })
+        .png()
+        .toBuffer(),
+    );
+  });
+  afterAll(() => backend?.close());
+  beforeEach(async () => {
+    bed.log.length = 0;
+    await fetch(`${bed.origin}/standin/faults`, { method: 'DELETE' });
+    return setLogSink((line) => bed.log.push(line));
+  });
+  return {
+    get origin() {
+      return bed.origin;
+    },
+    get log() {
+      return bed.log;
+    },
+    get png() {
+      return bed.png;
+    },
+    async fault(body) {
+      const answer = await fetch(`${bed.origin}/standin/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      if (!answer.ok) throw new Error(`fault refused: ${await answer.text()}`);
+    },
+  };
+}
+
+export interface ToolSetup {
+  readonly page: 'ImageEditPage' | 'Bg_RemoverPage';
+  readonly signedIn?: 'guest' | 'none';
+  readonly network?: ConnectivityResult;
+  /** The settings' login switch; "true" when absent. */
+  readonly showLoginPage?: 'true' | 'false';
+  /** The crop screen's answer; the picked file itself when absent. */
+  readonly crop?: (file: PictureFile) => PictureFile | null;
+  /** The compressor; a plain copy when absent. */
+  readonly compress?: (picture: Blob) => Promise<Blob>;
+  /** Renders in strict mode, as the app does in development; true when absent. */
+  readonly strict?: boolean;
+}
+
+let devices = 0;
+
+/** Opens a tool page over a home screen, with every holder it talks to. */
+export async function openTool(backend: ToolBackend, setup: ToolSetup) {
+  const preferences = new FakePreferences();
+  const openPreferences = () => Promise.resolve(preferences);
+  const settings = new FakeDocumentStore();
+  settings.set('quorbelian_Ai', 'ids', {
+    baseurl: `${backend.origin}/api`,
+    showLoginPageios: setup.showLoginPage ?? 'true',
+    appListUrl: '',
+  });
+  ApiEndPoints.configure({ documentStore: settings, openPreferences });
+  await ApiEndPoints.guestLogin;
+  const toasts = new FakeToasts();
+  const restoreToasts = setToasts(toasts);
+  const files = new FakeFileStore();
+  const restoreFiles = setFileStore(files);
+  const http = () => new BaseHttpService({ openPreferences });
+  const auth = new AuthBloc({ openPreferences, toasts });
+  const user = new UserBloc({ openPreferences });
+  const imageUpload = new ImageUploadBloc(http());
+  const bgRemover = new BgRemoverBloc(http(), openPreferences);
+  if (setup.signedIn !== 'none') {
+    const guest = await new Promise<User>((done, fail) =>
+      auth.add(new GuestLogin(`tool-device-${++devices}`, '', done, fail)),
+    );
+    user.add(new SetUser(guest));
+    await waitFor(() => expect(user.state.user).toBe(guest));
+  }
+  const picker = new FakeImagePicker();
+  const speech = new FakeSpeechToText();
+  const ads = new FakeMobileAds();
+  const crops: PictureFile[] = [];
+  const services: PhotoToolServices = {
+    connectivity: new FakeConnectivity(setup.network ?? 'wifi'),
+    imagePicker: picker,
+    cropImage: (_navigator, file) => {
+      crops.push(file);
+      return Promise.resolve(setup.crop ? setup.crop(file) : file);
+    },
+    files,
+    mobileAds: ads,
+    nativeAdUnitId: () => Promise.resolve('tool-native'),
+    rewardedAdUnitId: () => Promise.resolve('tool-rewarded'),
+    speech: () => speech,
+    pictureSize: () => Promise.resolve({ width: 64, height: 64 }),
+    compressToJpeg: (picture) => (setup.compress ?? ((blob: Blob) => Promise.resolve(blob)))(picture),
+  };
+  const key = new NavigatorKey<RouteName>();
+  const Mode = (setup.strict ?? true) ? StrictMode : Fragment;
+  const view = render(
+    <Mode>
+      <ThemeScope>
+        <PhotoToolServicesContext value={() => services}>
+          <MultiBlocProvider
+            providers={[
+              provideBloc(AuthBloc, () => auth),
+              provideBloc(UserBloc, () => user),
+              provideBloc(ImageUploadBloc, () => imageUpload),
+              provideBloc(BgRemoverBloc, () => bgRemover),
+              provideBloc(ExploreBloc, () => new ExploreBloc({ http: http() })),
+            ]}
+          >
+            <Navigator navigatorKey={key} routes={routes} home={() => <p>features</p>} systemBack={false} />
+          </MultiBlocProvider>
+        </PhotoToolServicesContext>
+      </ThemeScope>
+    </Mode>,
+  );
+  const nav = key.currentState;
+  if (!nav) throw new Error('the navigator did not mount');
+  act(() => void nav.pushNamed(setup.page));
+  await screen.findByTestId(setup.page === 'ImageEditPage' ? 'image-edit-page' : 'bg-remover-page');
+  await act(() => new Promise((done) => setTimeout(done, 5)));
+  const stack = () => nav.getRoutes().map((route) => route.name ?? 'page object');
+  return {
+    nav,
+    stack,
+    picker,
+    speech,
+    crops,
+    ads,
+    files,
+    toasts,
+    user,
+    imageUpload,
+    close: () => {
+      view.unmount();
+      restoreToasts();
+      restoreFiles();
+    },
+  };
+}
+
+export type OpenTool = Awaited<ReturnType<typeof openTool>>;
+
+/** Waits until the rewarded ad has loaded and closes it, as the user does. */
+export async function dismissRewardedAd(tool: OpenTool): Promise<void> {
+  await waitFor(() => expect(tool.ads.lastAd('rewarded')?.showing).toBe(true));
+  act(() => tool.ads.lastAd('rewarded')?.dismiss());
+}

@@ -1,0 +1,24 @@
+import type { RouteName } from '#/app/routeNames';
+import type { NavigatorController, Route, RouteArguments } from '#/toolkit/navigator';
+
+/**
+ * Opens a tool's result page in place of the wait screen `loader`. When the user
+ * has already left the loader, the result goes over the tool page if that is
+ * still open; otherwise nothing opens.
+ */
+export function replaceLoaderWith(
+  nav: NavigatorController<RouteName>,
+  loader: Route,
+  toolPage: Route,
+  name: RouteName,
+  args?: RouteArguments,
+): void {
+  if (loader.isActive) {
+    if (nav.current === loader) {
+      void nav.pushReplacementNamed(name, args);
+      return;
+    }
+    loader.remove();
+  }
+  if (toolPage.isActive) void nav.pushNamed(name, args);
+}
