@@ -17,7 +17,7 @@ const idle: SpeechInputState = { isListening: false, showMicButton: false };
 /**
  * Dictation into one prompt page's field. `speech` is absent when the page
  * opened without a network; the mic then only shows and hides the button.
- * After `close` nothing changes any more and late results are dropped.
+ * After `close` nothing changes and late results are dropped, until the page is open again.
  */
 export class SpeechInputController {
   private current = idle;
@@ -80,7 +80,12 @@ export class SpeechInputController {
     if (this.current.isListening) this.describeTap();
   };
 
-  /** The page has closed: stop listening for good. */
+  /** The page is on screen (again): a page that React mounted twice in development comes back here. */
+  open(): void {
+    this.closed = false;
+  }
+
+  /** The page has closed: stop listening; results that arrive later are dropped. */
   close(): void {
     if (this.closed) return;
     if (this.current.isListening) void this.speech?.stop();

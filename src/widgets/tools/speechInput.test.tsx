@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setLogSink } from '#/core/log/debugPrint';
@@ -133,6 +133,20 @@ describe('dictating a prompt', () => {
     speech.available = true;
     await userEvent.click(screen.getByTestId('prompt-mic'));
     expect([page.listening(), page.shown()]).toEqual([true, true]);
+  });
+
+  it('still dictates when the page is mounted twice, as React does in development', async () => {
+    const speech = new FakeSpeechToText();
+    render(
+      <StrictMode>
+        <ThemeScope>
+          <PromptPage speech={speech} />
+        </ThemeScope>
+      </StrictMode>,
+    );
+    await userEvent.click(screen.getByTestId('prompt-mic'));
+    act(() => speech.say('a lighthouse at dawn', true));
+    expect(screen.getByTestId<HTMLTextAreaElement>('prompt-field').value).toBe('a lighthouse at dawn');
   });
 
   it('stops the recogniser when the page closes and drops later results', async () => {

@@ -17,7 +17,10 @@ export function useSpeechInput(
   speech: SpeechToText | undefined,
 ): SpeechInput {
   const [input] = useState(() => new SpeechInputController(controller, speech));
-  useEffect(() => () => input.close(), [input]);
+  useEffect(() => {
+    input.open();
+    return () => input.close();
+  }, [input]);
   const state = useSyncExternalStore(
     (listener) => input.subscribe(listener),
     () => input.state,
