@@ -227,12 +227,11 @@ describe('Image Retouch', () => {
     expect(t.stack()).toEqual(['/']);
   });
 
-  // Not in strict mode: the shared speech input closes for good on strict mode's trial unmount.
   it.each([
     { network: 'wifi' as const, dictated: 'a quiet lake' },
     { network: 'none' as const, dictated: undefined },
   ])('opened with $network, dictation gives the prompt: $dictated', async ({ network, dictated }) => {
-    const t = await open({ network, strict: false });
+    const t = await open({ network });
     await userEvent.type(screen.getByRole('textbox'), 'typed');
     await userEvent.click(screen.getByTestId('prompt-mic'));
     const button = screen.getByTestId('listening-button');

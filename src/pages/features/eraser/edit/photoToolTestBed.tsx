@@ -2,7 +2,7 @@
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
-import { Fragment, StrictMode } from 'react';
+import { StrictMode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
@@ -99,8 +99,6 @@ export interface ToolSetup {
   readonly crop?: (file: PictureFile) => PictureFile | null;
   /** The compressor; a plain copy when absent. */
   readonly compress?: (picture: Blob) => Promise<Blob>;
-  /** Renders in strict mode, as the app does in development; true when absent. */
-  readonly strict?: boolean;
 }
 
 let devices = 0;
@@ -153,9 +151,9 @@ export async function openTool(backend: ToolBackend, setup: ToolSetup) {
     compressToJpeg: (picture) => (setup.compress ?? ((blob: Blob) => Promise.resolve(blob)))(picture),
   };
   const key = new NavigatorKey<RouteName>();
-  const Mode = (setup.strict ?? true) ? StrictMode : Fragment;
   const view = render(
-    <Mode>
+    // Strict mode, as the app runs in development.
+    <StrictMode>
       <ThemeScope>
         <PhotoToolServicesContext value={() => services}>
           <MultiBlocProvider
@@ -171,7 +169,7 @@ export async function openTool(backend: ToolBackend, setup: ToolSetup) {
           </MultiBlocProvider>
         </PhotoToolServicesContext>
       </ThemeScope>
-    </Mode>,
+    </StrictMode>,
   );
   const nav = key.currentState;
   if (!nav) throw new Error('the navigator did not mount');
