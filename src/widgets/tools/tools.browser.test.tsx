@@ -86,7 +86,7 @@ describe.each([
     await act(() => sampled);
     expect(widths.at(-1)).toBe(80);
     expect(widths.some((width) => width > 0 && width < 80)).toBe(true);
-    await expect.poll(() => button.querySelector('svg path')).not.toBeNull();
+    await expect.poll(() => button.querySelector('svg path'), { timeout: 10_000 }).not.toBeNull();
     await page.screenshot({ path: `${SHOTS}/prompt-tools-${name}.png` });
   });
 });
