@@ -48,7 +48,7 @@ export function PictureWithLikes({ item, userId, onLike, onDoubleTap }: PictureW
       </div>
       {item.showHeartIcon && liked && (
         <div className={styles.heart} data-testid="heart-animation">
-          <LottieView src="assets/Lottie/Heart Like White.json" height={h(55)} width={h(55)} />
+          <LottieView src="assets/lottie/Heart Like White.json" height={h(55)} width={h(55)} />
         </div>
       )}
       <InkWell onTap={onLike} className={styles.likeControl} borderRadius="20px" data-testid="like-button">
