@@ -1,40 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { ApiEndPoints, BaseHttpService } from '#/core/base';
-import { setLogSink } from '#/core/log/debugPrint';
-import { FakeDocumentStore } from '#/platform/firestore/fake';
-import { startLoopbackServer, type LoopbackServer } from '#/platform/http/testing/loopbackServer';
-import { FakePreferences } from '#/platform/preferences/fake';
+import { holderTestBed } from '#/bloc/testing/holderTestBed';
 
 import { GenerateImage as GenerateVariation } from '../image-variate';
 import { ImageRemixBloc } from './ImageRemixBloc';
 import { GenerateImage } from './imageRemixEvent';
 import { ImageRemixStatus } from './imageRemixState';
 
-let server: LoopbackServer;
-let settings: FakeDocumentStore;
-let log: string[];
-let restoreLog: () => void = () => {};
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  settings = new FakeDocumentStore();
-  settings.set('quorbelian_Ai', 'ids', { baseurl: server.url, showLoginPageios: 'true', appListUrl: '' });
-  ApiEndPoints.configure({
-    documentStore: settings,
-    openPreferences: () => Promise.resolve(new FakePreferences()),
-  });
-  log = [];
-  restoreLog = setLogSink((line) => log.push(line));
-});
-afterEach(() => restoreLog());
+const bed = holderTestBed({ auth_token: 'tok' });
 
 function remixBloc(): ImageRemixBloc {
-  const preferences = new FakePreferences({ auth_token: 'tok' });
-  return new ImageRemixBloc(new BaseHttpService({ openPreferences: () => Promise.resolve(preferences) }));
+  return new ImageRemixBloc(bed.http());
 }
 
 function remix(bloc: ImageRemixBloc, calls: string[]) {
@@ -56,7 +32,7 @@ const remixed = { _id: 'x1', generatedImageURL: 'remix/x1.jpg', strength: 70 };
 
 describe('GenerateImage (remix)', () => {
   it('posts its six keys in order, numbers as numbers, and hands the remix over before success', async () => {
-    server.answer(() => ({ body: JSON.stringify(remixed) }));
+    bed.server.answer(() => ({ body: JSON.stringify(remixed) }));
     const bloc = remixBloc();
     const calls: string[] = [];
     await remix(bloc, calls);
@@ -65,11 +41,11 @@ describe('GenerateImage (remix)', () => {
       ImageRemixStatus.success,
       'remix/x1.jpg',
     ]);
-    expect([server.last().path, server.last().bodyText]).toEqual([
+    expect([bed.server.last().path, bed.server.last().bodyText]).toEqual([
       '/feature/imageRemix/',
       '{"imageId":"pic-1","prompt":"as a watercolour","styleId":"model-3","strength":70,"coins":4,"description":"style-8"}',
     ]);
-    expect(log).toEqual([`_onGenerateImage:${JSON.stringify(remixed)}`]);
+    expect(bed.log).toEqual([`_onGenerateImage:${JSON.stringify(remixed)}`]);
   });
 
   it.each([
@@ -89,13 +65,13 @@ describe('GenerateImage (remix)', () => {
       ],
     ],
   ])('hands %s to onError and emits failure', async (_case, answer, text, lines) => {
-    server.answer(() => answer);
+    bed.server.answer(() => answer);
     const bloc = remixBloc();
     const calls: string[] = [];
     await remix(bloc, calls);
     expect(calls).toEqual([`error ${text}`]);
     expect(bloc.state.status).toBe(ImageRemixStatus.failure);
-    expect(log).toEqual(lines);
+    expect(bed.log).toEqual(lines);
   });
 
   it('takes no variation event, though both are named GenerateImage', () => {

@@ -1,39 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { ApiEndPoints, BaseHttpService } from '#/core/base';
-import { setLogSink } from '#/core/log/debugPrint';
-import { FakeDocumentStore } from '#/platform/firestore/fake';
-import { startLoopbackServer, type LoopbackServer } from '#/platform/http/testing/loopbackServer';
-import { FakePreferences } from '#/platform/preferences/fake';
+import { holderTestBed } from '#/bloc/testing/holderTestBed';
 
 import { ImageReportBloc } from './ImageReportBloc';
 import { ReportImage } from './imageReportEvent';
 import { ImageReportStatus } from './imageReportState';
 
-let server: LoopbackServer;
-let settings: FakeDocumentStore;
-let log: string[];
-let restoreLog: () => void = () => {};
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  settings = new FakeDocumentStore();
-  settings.set('quorbelian_Ai', 'ids', { baseurl: server.url, showLoginPageios: 'true', appListUrl: '' });
-  ApiEndPoints.configure({
-    documentStore: settings,
-    openPreferences: () => Promise.resolve(new FakePreferences()),
-  });
-  log = [];
-  restoreLog = setLogSink((line) => log.push(line));
-});
-afterEach(() => restoreLog());
+const bed = holderTestBed({ auth_token: 'tok' });
 
 function reportBloc(): ImageReportBloc {
-  const preferences = new FakePreferences({ auth_token: 'tok' });
-  return new ImageReportBloc(new BaseHttpService({ openPreferences: () => Promise.resolve(preferences) }));
+  return new ImageReportBloc(bed.http());
 }
 
 function report(bloc: ImageReportBloc, calls: string[]) {
@@ -49,13 +25,13 @@ function report(bloc: ImageReportBloc, calls: string[]) {
 
 describe('ReportImage', () => {
   it('posts the reason before the picture id and calls onSuccess before success', async () => {
-    server.answer(() => ({ body: '{"message":"Reported"}' }));
+    bed.server.answer(() => ({ body: '{"message":"Reported"}' }));
     const bloc = reportBloc();
     const calls: string[] = [];
     await report(bloc, calls);
     expect(calls).toEqual(['success (ImageReportStatus.loading)']);
     expect(bloc.state.status).toBe(ImageReportStatus.success);
-    expect([server.last().method, server.last().path, server.last().bodyText]).toEqual([
+    expect([bed.server.last().method, bed.server.last().path, bed.server.last().bodyText]).toEqual([
       'POST',
       '/report/',
       '{"reason":"Violence","generatedImageId":"pic-1"}',
@@ -73,26 +49,26 @@ describe('ReportImage', () => {
     ['an answer without a message', { status: 500, body: '{}' }, 'Something went wrong', true],
     ['an HTML error page', { status: 502, body: '<html>Bad gateway</html>' }, 'Something went wrong', true],
   ])('hands %s to onError and emits failure', async (_case, answer, text, banner) => {
-    server.answer(() => answer);
+    bed.server.answer(() => answer);
     const bloc = reportBloc();
     const calls: string[] = [];
     await report(bloc, calls);
     expect(calls).toEqual([`error ${text}`]);
     expect(bloc.state.status).toBe(ImageReportStatus.failure);
-    expect(log.slice(0, 2)).toEqual([
+    expect(bed.log.slice(0, 2)).toEqual([
       `Report Image===================>${answer.body}`,
       String(answer.status),
     ]);
-    expect(log.includes('------------ ERROR REPORTING IMAGE ------------')).toBe(banner);
+    expect(bed.log.includes('------------ ERROR REPORTING IMAGE ------------')).toBe(banner);
   });
 
   it('tells onError "Something went wrong" when the report cannot be sent', async () => {
-    settings.set('quorbelian_Ai', 'ids', undefined);
+    bed.settings.set('quorbelian_Ai', 'ids', undefined);
     const bloc = reportBloc();
     const calls: string[] = [];
     await report(bloc, calls);
     expect(calls).toEqual(['error Something went wrong']);
-    expect(log).toEqual([
+    expect(bed.log).toEqual([
       expect.stringMatching(/^TransportError: /),
       '------------ ERROR REPORTING IMAGE ------------',
     ]);

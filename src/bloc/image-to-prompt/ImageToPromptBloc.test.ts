@@ -1,39 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { ApiEndPoints, BaseHttpService } from '#/core/base';
-import { setLogSink } from '#/core/log/debugPrint';
-import { FakeDocumentStore } from '#/platform/firestore/fake';
-import { startLoopbackServer, type LoopbackServer } from '#/platform/http/testing/loopbackServer';
-import { FakePreferences } from '#/platform/preferences/fake';
+import { holderTestBed } from '#/bloc/testing/holderTestBed';
 
 import { ImageToPromptBloc } from './ImageToPromptBloc';
 import { GeneratePrompt } from './imageToPromptEvent';
 import { PromptImageStatus } from './imageToPromptState';
 
-let server: LoopbackServer;
-let settings: FakeDocumentStore;
-let log: string[];
-let restoreLog: () => void = () => {};
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  settings = new FakeDocumentStore();
-  settings.set('quorbelian_Ai', 'ids', { baseurl: server.url, showLoginPageios: 'true', appListUrl: '' });
-  ApiEndPoints.configure({
-    documentStore: settings,
-    openPreferences: () => Promise.resolve(new FakePreferences()),
-  });
-  log = [];
-  restoreLog = setLogSink((line) => log.push(line));
-});
-afterEach(() => restoreLog());
+const bed = holderTestBed({ auth_token: 'tok' });
 
 function promptBloc(): ImageToPromptBloc {
-  const preferences = new FakePreferences({ auth_token: 'tok' });
-  return new ImageToPromptBloc(new BaseHttpService({ openPreferences: () => Promise.resolve(preferences) }));
+  return new ImageToPromptBloc(bed.http());
 }
 
 function describePicture(bloc: ImageToPromptBloc, calls: string[]) {
@@ -52,17 +28,17 @@ const described = { _id: 'g1', prompt: 'a lighthouse at dusk', generationType: '
 
 describe('GeneratePrompt', () => {
   it('posts the picture id and coins, hands the described picture over before success', async () => {
-    server.answer(() => ({ body: JSON.stringify(described) }));
+    bed.server.answer(() => ({ body: JSON.stringify(described) }));
     const bloc = promptBloc();
     const calls: string[] = [];
     await describePicture(bloc, calls);
     expect(calls).toEqual(['success a lighthouse at dusk (PromptImageStatus.loading)']);
     expect([bloc.state.status, bloc.state.generatedImage?.id]).toEqual([PromptImageStatus.success, 'g1']);
-    expect([server.last().path, server.last().bodyText]).toEqual([
+    expect([bed.server.last().path, bed.server.last().bodyText]).toEqual([
       '/feature/imageToPrompt/',
       '{"imageId":"pic-1","coins":2}',
     ]);
-    expect(log).toEqual([`_onGeneratePrompt:${JSON.stringify(described)}`]);
+    expect(bed.log).toEqual([`_onGeneratePrompt:${JSON.stringify(described)}`]);
   });
 
   it.each([
@@ -85,26 +61,26 @@ describe('GeneratePrompt', () => {
       [expect.stringMatching(/^JsonDecodeError/), BANNER],
     ],
   ])('hands %s to onError and keeps the last picture', async (_case, answer, text, lines) => {
-    server.answer(() => ({ body: JSON.stringify(described) }));
+    bed.server.answer(() => ({ body: JSON.stringify(described) }));
     const bloc = promptBloc();
     await describePicture(bloc, []);
     const held = bloc.state.generatedImage;
 
-    server.answer(() => answer);
+    bed.server.answer(() => answer);
     const calls: string[] = [];
     await describePicture(bloc, calls);
     expect(calls).toEqual([`error ${text}`]);
     expect([bloc.state.status, bloc.state.generatedImage]).toEqual([PromptImageStatus.failure, held]);
-    expect(log.slice(-2)).toEqual(lines);
+    expect(bed.log.slice(-2)).toEqual(lines);
   });
 
   it('tells onError "Something went wrong" when the request fails in transport', async () => {
-    settings.set('quorbelian_Ai', 'ids', undefined);
+    bed.settings.set('quorbelian_Ai', 'ids', undefined);
     const bloc = promptBloc();
     const calls: string[] = [];
     await describePicture(bloc, calls);
     expect(calls).toEqual(['error Something went wrong']);
     expect(bloc.state.status).toBe(PromptImageStatus.failure);
-    expect(log.at(-1)).toBe(BANNER);
+    expect(bed.log.at(-1)).toBe(BANNER);
   });
 });

@@ -1,39 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { ApiEndPoints, BaseHttpService } from '#/core/base';
-import { setLogSink } from '#/core/log/debugPrint';
-import { FakeDocumentStore } from '#/platform/firestore/fake';
-import { startLoopbackServer, type LoopbackServer } from '#/platform/http/testing/loopbackServer';
-import { FakePreferences } from '#/platform/preferences/fake';
+import { holderTestBed } from '#/bloc/testing/holderTestBed';
 
 import { ImageVariateBloc } from './ImageVariateBloc';
 import { GenerateImage } from './imageVariateEvent';
 import { ImageVariateStatus } from './imageVariateState';
 
-let server: LoopbackServer;
-let settings: FakeDocumentStore;
-let log: string[];
-let restoreLog: () => void = () => {};
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  settings = new FakeDocumentStore();
-  settings.set('quorbelian_Ai', 'ids', { baseurl: server.url, showLoginPageios: 'true', appListUrl: '' });
-  ApiEndPoints.configure({
-    documentStore: settings,
-    openPreferences: () => Promise.resolve(new FakePreferences()),
-  });
-  log = [];
-  restoreLog = setLogSink((line) => log.push(line));
-});
-afterEach(() => restoreLog());
+const bed = holderTestBed({ auth_token: 'tok' });
 
 function variateBloc(): ImageVariateBloc {
-  const preferences = new FakePreferences({ auth_token: 'tok' });
-  return new ImageVariateBloc(new BaseHttpService({ openPreferences: () => Promise.resolve(preferences) }));
+  return new ImageVariateBloc(bed.http());
 }
 
 function variate(bloc: ImageVariateBloc, calls: string[]) {
@@ -51,7 +27,9 @@ function variate(bloc: ImageVariateBloc, calls: string[]) {
 
 describe('GenerateImage (variation)', () => {
   it('posts its four keys in order and hands the variation over before success', async () => {
-    server.answer(() => ({ body: '{"_id":"v1","generatedImageURL":"variate/v1.jpg","aspect_ratio":"1:1"}' }));
+    bed.server.answer(() => ({
+      body: '{"_id":"v1","generatedImageURL":"variate/v1.jpg","aspect_ratio":"1:1"}',
+    }));
     const bloc = variateBloc();
     const calls: string[] = [];
     await variate(bloc, calls);
@@ -60,7 +38,7 @@ describe('GenerateImage (variation)', () => {
       ImageVariateStatus.success,
       '1:1',
     ]);
-    expect([server.last().path, server.last().bodyText]).toEqual([
+    expect([bed.server.last().path, bed.server.last().bodyText]).toEqual([
       '/feature/variate/',
       '{"imageId":"pic-1","prompt":"same, at night","styleId":"model-3","coins":4}',
     ]);
@@ -80,12 +58,12 @@ describe('GenerateImage (variation)', () => {
       [expect.stringMatching(/^SyntaxError/), '--------------- ERROR GENERATE IMAGE VARIATE ---------------'],
     ],
   ])('hands %s to onError and emits failure', async (_case, answer, text, lines) => {
-    server.answer(() => answer);
+    bed.server.answer(() => answer);
     const bloc = variateBloc();
     const calls: string[] = [];
     await variate(bloc, calls);
     expect(calls).toEqual([`error ${text}`]);
     expect(bloc.state.status).toBe(ImageVariateStatus.failure);
-    expect(log).toEqual(lines);
+    expect(bed.log).toEqual(lines);
   });
 });
