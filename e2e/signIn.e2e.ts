@@ -31,6 +31,9 @@ test('Google sign-in from the offline start: account chooser, ad, then a tab she
   await expect(chooser).toBeVisible();
   await expect(page.getByTestId('login-busy')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/sign-in-chooser.png' });
+  // The page's interstitial loads in the background (a settings read, then the ad); a sign-in that
+  // finishes first rightly shows none, so give the ad time to be ready before choosing the account.
+  await page.waitForTimeout(1500);
   await chooser.getByText('Mira Okafor').click();
 
   const ad = page.getByTestId('house-ad-interstitial');
