@@ -4,6 +4,7 @@ export type { FieldValidator, FormFieldCommonProps, TextInputAction } from './fo
 export { FrostedGlassBox, type FrostedGlassBoxProps } from './FrostedGlassBox';
 export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { Internet } from './Internet';
+export { LoadFailure, type LoadFailureProps } from './LoadFailure';
 export { LoadingWidget } from './LoadingWidget';
 export { SettingBtn, type SettingBtnProps } from './SettingBtn';
 export { ShareAndDownBtn, type ShareAndDownBtnProps } from './ShareAndDownBtn';
