@@ -89,6 +89,14 @@ describe('main', () => {
     expect(steps.at(-1)).toBe('run app');
   });
 
+  it('asks for the notification permission and goes on while the prompt is unanswered', async () => {
+    const { services, steps, messaging } = setUp();
+    vi.spyOn(messaging, 'requestPermission').mockImplementation(never);
+    await main(services);
+    expect(messaging.requestPermission).toHaveBeenCalledOnce();
+    expect(steps.at(-1)).toBe('run app');
+  });
+
   it('reaches the app when the services fail (no network)', async () => {
     const fail = () => Promise.reject(new Error('offline'));
     const { services, steps, firebase } = setUp({ initApiEndpoints: fail, initializeAds: fail });

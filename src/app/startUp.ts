@@ -62,7 +62,8 @@ export async function main(services: StartUpServices): Promise<void> {
   await awaitQuietly('Remote settings', services.initApiEndpoints);
   startQuietly('Ads initialisation', services.initializeAds);
   messaging.onBackgroundMessage(firebaseMessagingBackgroundHandler(firebase));
-  await awaitQuietly('Notification permission', () =>
+  // Asked, not awaited: a prompt the user never answers must not hold the first screen back.
+  startQuietly('Notification permission', () =>
     messaging.requestPermission({
       alert: true,
       announcement: false,
