@@ -1,4 +1,12 @@
+import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
 import { expect, type Page, test } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../server/app.ts';
 
 import { cssColor } from '../src/theme/colors.ts';
 import { darkMode } from '../src/theme/themes.ts';
@@ -111,5 +119,121 @@ test.describe('installable app', () => {
       await expect(offline.nth(index)).toHaveAttribute('data-phase', 'shown');
     }
     await page.screenshot({ path: 'test-results/screens/offline-profile.png' });
+  });
+});
+
+test('with notifications allowed, a push message shows through the worker and its click opens the preview', async ({
+  page,
+  context,
+  request,
+}) => {
+  await context.grantPermissions(['notifications']);
+  await page.addInitScript(() => localStorage.setItem('velmora.standin.ads.fail', '1'));
+  const tokenAnswer = page.waitForResponse((response) => response.url().endsWith('/standin/push/token'));
+  await page.goto('/');
+  const { token } = (await (await tokenAnswer).json()) as { token: string };
+  await expect(page.getByTestId('tab-shell')).toBeVisible({ timeout: 10_000 });
+  await controlledByWorker(page);
+
+  const prompt = 'a heron "at" dawn \\ in fog';
+  const sent = await request.post('/standin/push/send', {
+    data: {
+      token,
+      notification: { title: 'Your evening picture', body: 'Tap to see it' },
+      data: {
+        type: 'evening-notification',
+        image: 'seed/avatars/mira.png',
+        thumbnail: 't.png',
+        prompt,
+        _id: 'p9',
+        imageId: 'img-9',
+      },
+    },
+  });
+  expect(sent.status()).toBe(200);
+
+  const shown = () =>
+    page.evaluate(async () => {
+      const notifications = await (await navigator.serviceWorker.ready).getNotifications();
+      return notifications.map(({ title, body, data }) => ({ title, body, data: data as unknown }));
+    });
+  await expect.poll(shown).toEqual([
+    {
+      title: 'Your evening picture',
+      body: 'Tap to see it',
+      data: expect.objectContaining({ source: 'local' }),
+    },
+  ]);
+  await expect(page.getByTestId('notification-banner')).toHaveCount(0);
+
+  // The user clicks it: the worker gets the click as it would from the system.
+  const [worker] = context.serviceWorkers();
+  await worker?.evaluate(async () => {
+    const scope = self as unknown as ServiceWorkerGlobalScope;
+    const [notification] = await scope.registration.getNotifications();
+    if (!notification) throw new Error('no notification to click');
+    scope.dispatchEvent(new NotificationEvent('notificationclick', { notification }));
+  });
+
+  const preview = page.getByTestId('notify-image-preview');
+  await expect(preview).toBeVisible();
+  await expect(preview.getByTestId('prompt-block').getByText(prompt, { exact: true })).toBeVisible();
+  expect(await shown()).toEqual([]);
+});
+
+test.describe('updates', () => {
+  // A server of its own, whose app folder can take the next build.
+  let server: FastifyInstance;
+  let appDirectory: string;
+  let origin: string;
+
+  test.beforeAll(async () => {
+    appDirectory = mkdtempSync(join(tmpdir(), 'velmora-app-'));
+    cpSync(fileURLToPath(new URL('../dist', import.meta.url)), appDirectory, { recursive: true });
+    server = await buildServer({ database: ':memory:', appDirectory });
+    await server.listen({ host: '127.0.0.1', port: 0 });
+    origin = server.publicOrigin();
+  });
+
+  test.afterAll(async () => {
+    await server.close();
+    rmSync(appDirectory, { recursive: true, force: true });
+  });
+
+  test('a new build is offered as the update, and its restart lands on a fresh splash run by the new build', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await page.addInitScript(() => localStorage.setItem('velmora.standin.ads.fail', '1'));
+    await page.goto(`${origin}/`);
+    await expect(page.getByTestId('tab-shell')).toBeVisible({ timeout: 10_000 });
+    await controlledByWorker(page);
+    await expect(page.getByTestId('update-finish')).toHaveCount(0);
+
+    // The next build: the same app with a changed worker.
+    appendFileSync(join(appDirectory, 'sw.js'), '\n// next build\n');
+    await page.reload();
+    const alert = page.getByTestId('update-finish');
+    await expect(alert).toBeVisible({ timeout: 15_000 });
+    await expect(alert.getByText('Update Finish')).toBeVisible();
+    await expect(alert.getByText('Please restart the app to load new content')).toBeVisible();
+    expect(await page.evaluate(async () => (await navigator.serviceWorker.ready).waiting?.state)).toBe(
+      'installed',
+    );
+
+    await page.evaluate(() => ((window as unknown as { beforeRestart: boolean }).beforeRestart = true));
+    const restarted = page.waitForEvent('framenavigated');
+    await alert.getByText('ok', { exact: true }).click();
+    await restarted;
+    await expect(page.getByTestId('splash')).toBeVisible();
+    expect(await page.evaluate(() => 'beforeRestart' in window)).toBe(false);
+    expect(
+      await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        return [registration.waiting, navigator.serviceWorker.controller?.state];
+      }),
+    ).toEqual([null, 'activated']);
+    await expect(page.getByTestId('tab-shell')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('update-finish')).toHaveCount(0);
   });
 });
