@@ -3,10 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { expect, type Page, test } from '@playwright/test';
+import { chromium, expect, type Page, test } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../server/app.ts';
+import { chromiumPath } from '../scripts/chromiumPath.ts';
 
 import { cssColor } from '../src/theme/colors.ts';
 import { darkMode } from '../src/theme/themes.ts';
@@ -89,6 +90,27 @@ test.describe('installable app', () => {
     const second = await page.reload();
     expect(second?.fromServiceWorker()).toBe(true);
     expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
+  });
+
+  test('Chromium finds nothing that keeps it from offering to install the app', async ({ baseURL }) => {
+    // An off-the-record context can never install, so this one keeps a profile of its own.
+    const profile = mkdtempSync(join(tmpdir(), 'velmora-profile-'));
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      baseURL,
+    });
+    try {
+      const page = await context.newPage();
+      await page.goto('/');
+      await controlledByWorker(page);
+      const devtools = await context.newCDPSession(page);
+      const { errors } = await devtools.send('Page.getAppManifest');
+      expect(errors).toEqual([]);
+      expect(await devtools.send('Page.getInstallabilityErrors')).toEqual({ installabilityErrors: [] });
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
   });
 
   test('a reload without network opens the splash offline path, then the offline profile with its pictures', async ({
