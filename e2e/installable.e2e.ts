@@ -8,6 +8,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../server/app.ts';
 import { chromiumPath } from '../scripts/chromiumPath.ts';
+import { launchAddress } from '../src/platform/service-worker/launchAddress.ts';
 
 import { cssColor } from '../src/theme/colors.ts';
 import { darkMode } from '../src/theme/themes.ts';
@@ -201,6 +202,39 @@ test('with notifications allowed, a push message shows through the worker and it
   await expect(preview).toBeVisible();
   await expect(preview.getByTestId('prompt-block').getByText(prompt, { exact: true })).toBeVisible();
   expect(await shown()).toEqual([]);
+});
+
+test('a push notification tapped while the app is closed opens its preview once, as the launch message', async ({
+  page,
+  baseURL,
+}) => {
+  test.setTimeout(45_000);
+  await page.addInitScript(() => localStorage.setItem('velmora.standin.ads.fail', '1'));
+  // An earlier visit left a guest session behind; the launch message is routed after its refresh.
+  await page.goto('/');
+  await expect(page.getByTestId('tab-shell')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('velmora.pref.auth_token'))).toBeTruthy();
+  const prompt = 'a lantern \\ "by" the sea';
+  // The address the worker opens for a tapped tray notification when no window of the app is open.
+  await page.goto(
+    launchAddress(`${baseURL ?? ''}/`, {
+      messageId: 'm-7',
+      notification: { title: 'Someone liked your picture', body: 'Tap to see it' },
+      data: { type: 'like notification', image: 'seed/avatars/mira.png', prompt, _id: 'p7' },
+    }),
+  );
+  const preview = page.getByTestId('notify-image-preview');
+  await expect(preview.getByTestId('prompt-block').getByText(prompt, { exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  expect(new URL(page.url()).search).toBe('');
+
+  // The preview's back makes a new tab shell, which does not route the launch message again; nor does a reload.
+  await preview.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('tab-shell')).toBeVisible({ timeout: 15_000 });
+  await expect(preview).toHaveCount(0);
 });
 
 test.describe('updates', () => {
