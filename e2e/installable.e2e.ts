@@ -127,11 +127,15 @@ test.describe('installable app', () => {
     await controlledByWorker(page);
 
     await context.setOffline(true);
+    const log: string[] = [];
+    page.on('console', (line) => log.push(line.text()));
     const reloaded = await page.reload();
     expect(reloaded?.fromServiceWorker()).toBe(true);
     await expect(page.getByTestId('splash')).toBeVisible();
     // The stored session leads to the shell after the offline wait.
     await expect(page.getByTestId('tab-shell')).toBeVisible({ timeout: 10_000 });
+    // The online path would have asked for its splash ad first.
+    expect(log.filter((line) => line.startsWith('InterstitialAd failed to load'))).toEqual([]);
     await page.getByRole('button', { name: 'Profile' }).click();
     await expect(page.getByTestId('profile-name')).toHaveText('Mira Okafor');
     await expect(page.getByTestId('profile-email')).toHaveText('mira.okafor@velmora.test');
