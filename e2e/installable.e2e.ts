@@ -1,4 +1,4 @@
-import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { appendFileSync, cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -60,6 +60,7 @@ test.describe('installable app', () => {
     page,
     request,
   }) => {
+    await page.addInitScript(() => localStorage.setItem('velmora.standin.ads.fail', '1'));
     await page.goto('/');
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
     expect(href).toBeTruthy();
@@ -91,6 +92,23 @@ test.describe('installable app', () => {
     const second = await page.reload();
     expect(second?.fromServiceWorker()).toBe(true);
     expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
+
+    // Every built script is kept (each route's chunk among them); no backend answer is, even after the shell's requests.
+    await expect(page.getByTestId('tab-shell')).toBeVisible({ timeout: 10_000 });
+    const cached = await page.evaluate(async () => {
+      const paths: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const entry of await (await caches.open(name)).keys()) paths.push(new URL(entry.url).pathname);
+      }
+      return paths;
+    });
+    const scripts = readdirSync(fileURLToPath(new URL('../dist/assets', import.meta.url))).filter((file) =>
+      file.endsWith('.js'),
+    );
+    expect(scripts.length).toBeGreaterThan(10);
+    expect(scripts.filter((file) => !cached.includes(`/assets/${file}`))).toEqual([]);
+    expect(cached).toContain('/index.html');
+    expect(cached.filter((path) => /^\/(api|settings|standin|cdn|our-apps)\//.test(path))).toEqual([]);
   });
 
   test('Chromium finds nothing that keeps it from offering to install the app', async ({ baseURL }) => {
