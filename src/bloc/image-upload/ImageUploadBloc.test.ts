@@ -71,7 +71,7 @@ const retouched = {
 
 describe('UploadImage', () => {
   it('uploads the photo as part "file" and hands the stored picture to onSuccess before success', async () => {
-    server.answer(() => ({ status: 201, body: '{"_id":"img1","imageURL":"uploads/IMG_0042.jpg","__v":0}' }));
+    server.answer(() => ({ status: 200, body: '{"_id":"img1","imageURL":"uploads/IMG_0042.jpg","__v":0}' }));
     const bloc = uploadBloc();
     const seen = statusesOf(bloc);
     const screen = screenCallbacks(bloc);
@@ -115,6 +115,18 @@ describe('UploadImage', () => {
     ['an empty "_id"', { body: '{"_id":""}' }, false, 'Something went wrong'],
     ['an HTML error page', { status: 502, body: '<html>Bad gateway</html>' }, true, 'Something went wrong'],
     ['a list', { body: '[{"_id":"img1"}]' }, true, 'Something went wrong'],
+    [
+      'a stored picture under status 500',
+      { status: 500, body: '{"_id":"img1"}' },
+      false,
+      'Something went wrong',
+    ],
+    [
+      'a stored picture under status 201',
+      { status: 201, body: '{"_id":"img1"}' },
+      false,
+      'Something went wrong',
+    ],
   ])('fails on %s without calling onSuccess', async (_case, answer, banner, text) => {
     server.answer(() => answer);
     const bloc = uploadBloc();

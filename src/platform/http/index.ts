@@ -10,7 +10,9 @@ export type {
   MultipartFilePart,
   MultipartRequest,
   ResponseHeaders,
+  SendOptions,
 } from './types';
+export { requestTimeouts } from './timeouts';
 export { TransportError } from './TransportError';
 
 /** A new HTTP client for one state holder. */
