@@ -3,6 +3,7 @@ import { serverMessage, serverMessageOr } from '#/bloc/serverMessage';
 import { ApiEndPoints, BaseHttpService, idSegment } from '#/core/base';
 import { Bloc, runCallback, type Emit } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
+import { accountForLog } from '#/core/log/forLog';
 import { JsonDecodeError, User } from '#/models';
 import {
   openPreferences as appOpenPreferences,
@@ -71,8 +72,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       const sentToken = preferences.getString(AUTH_TOKEN);
       const response = await this.http.get(await ApiEndPoints.getUser);
       if (response.status === 200) {
-        debugPrint(`session===${response.bodyText}`);
         const json: unknown = JSON.parse(response.bodyText);
+        // The record holds the account's personal data: only its shape reaches the log.
+        debugPrint(`session===${accountForLog(json)}`);
         const user = accountRecord(json);
         const token = preferences.getString(AUTH_TOKEN);
         await preferences.setString(USER_DATA, JSON.stringify(json));
@@ -89,7 +91,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         ) {
           await preferences.remove(AUTH_TOKEN);
         }
-        if (response.status === 401 || response.status === 403) this.http.sessionRefused(sentToken ?? '');
+        // A 401 is reported by the transport itself, like that of any other request.
+        if (response.status === 403) this.http.sessionRefused(sentToken);
         runCallback(event.onError, serverMessageOr(response.bodyText, SOMETHING_WENT_WRONG));
         emit(this.state.copyWith(AuthStatus.failure));
       }

@@ -144,8 +144,8 @@ export class BaseHttpService {
     );
   }
 
-  /** The server refused `sentToken` as a session (a refused session read); a guest sign-in follows. */
-  sessionRefused(sentToken: string): void {
+  /** The server refused `sentToken` as a session (a session read answered 403); a guest sign-in follows. */
+  sessionRefused(sentToken: string | null): void {
     void this.openPreferences().then((preferences) => this.reportRefusal(preferences, sentToken));
   }
 
@@ -158,8 +158,8 @@ export class BaseHttpService {
   ): Promise<HttpResponse> {
     const preferences = await this.openPreferences();
     if (!withoutSession) await this.sessionKeeper.beforeRequest(preferences);
+    const sentToken = preferences.getString(AUTH_TOKEN_KEY);
     this._initialize(preferences);
-    const sentToken = this.storedToken;
     const response = await this.client.send(method, url, this.requestHeaders(extra), body, { timeoutMs });
     if (!withoutSession && response.status === 401) this.reportRefusal(preferences, sentToken);
     return response;
@@ -172,12 +172,14 @@ export class BaseHttpService {
     this.baseHeaders.set('end_client', 'android');
   }
 
-  private async uploadToken(preferences: Preferences): Promise<string> {
+  private async uploadToken(preferences: Preferences): Promise<string | null> {
     await this.sessionKeeper.beforeRequest(preferences);
-    return storedTokenOf(preferences);
+    const token = preferences.getString(AUTH_TOKEN_KEY);
+    if (token !== null) redactInLog(token);
+    return token;
   }
 
-  private reportRefusal(preferences: Preferences, sentToken: string): void {
+  private reportRefusal(preferences: Preferences, sentToken: string | null): void {
     this.sessionKeeper
       .refused(preferences, sentToken)
       .catch((error: unknown) => debugPrint('Could not replace the refused session:', error));
@@ -192,14 +194,14 @@ export class BaseHttpService {
   private async upload(
     url: string,
     preferences: Preferences,
-    token: string,
+    token: string | null,
     fields: readonly (readonly [string, string])[],
     fieldName: string,
     file: PictureFile,
   ): Promise<MultipartAnswer> {
     const answer = await this.client.sendMultipart({
       url,
-      headers: [[AUTHORIZATION, token]],
+      headers: [[AUTHORIZATION, token ?? '']],
       fields,
       filePart: { fieldName, fileName: fileNameOf(file.path), contentType: 'application/octet-stream', file },
     });
