@@ -1,3 +1,5 @@
+import { randomHex } from '#/core/ids/randomHex';
+
 import type { ByteStore } from './byteStore';
 import type { PictureIndex } from './indexProtocol';
 import type { CachedPicture, PictureCache } from './types';
@@ -51,7 +53,7 @@ export class DiskPictureCache implements PictureCache {
     const response = await this.fetchPicture(url);
     if (response.status !== 200) throw new Error(`picture download failed with status ${response.status}`);
     const blob = await response.blob();
-    const key = crypto.randomUUID();
+    const key = randomHex(16);
     await this.bytes.write(key, blob);
     const now = this.now();
     const { replacedKey, evictedKeys } = await this.index.put(
