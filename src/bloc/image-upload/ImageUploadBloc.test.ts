@@ -196,6 +196,16 @@ describe('UploadMaskImage', () => {
       'Somthing happend wrong please try again later',
     ],
     [
+      'the busy-service error with a mistyped field',
+      { status: 503, body: '{"error":"Request failed with status code 503","prompt":7,"__v":"x"}' },
+      'Somthing happend wrong please try again later',
+    ],
+    [
+      'an error with a message and a mistyped field',
+      { status: 500, body: '{"error":"Internal","message":"Model is down","generatedImageURL":false}' },
+      'Model is down',
+    ],
+    [
       'another error with a message',
       {
         status: 200,
