@@ -12,6 +12,7 @@ export type {
   ResponseHeaders,
   SendOptions,
 } from './types';
+export { fetchWithin } from './fetchWithin';
 export { requestTimeouts } from './timeouts';
 export { TransportError } from './TransportError';
 

@@ -9,6 +9,7 @@ import { pictureFileFromBytes } from '#/platform/file';
 
 import { startLoopbackServer, type LoopbackServer } from './testing/loopbackServer';
 import { TransportError } from './TransportError';
+import { fetchWithin } from './fetchWithin';
 import { FetchHttpClient } from './web';
 
 let server: LoopbackServer;
@@ -158,5 +159,18 @@ describe('time-outs', () => {
     );
     expect(failure).toBeInstanceOf(TransportError);
     expect(String(failure)).toContain('no answer within 40 ms');
+  });
+});
+
+describe('fetchWithin', () => {
+  it('gives the whole answer when it comes in time', async () => {
+    server.answer(() => ({ status: 404, body: 'gone' }));
+    const response = await fetchWithin(`${server.url}/picture.jpg`, 1_000);
+    expect([response.status, await response.text()]).toEqual([404, 'gone']);
+  });
+
+  it('gives up a picture whose answer never comes', async () => {
+    server.answer(() => ({ delayMs: 5_000 }));
+    await expect(fetchWithin(`${server.url}/slow.jpg`, 40)).rejects.toThrow('no answer within 40 ms');
   });
 });

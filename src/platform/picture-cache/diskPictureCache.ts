@@ -1,4 +1,5 @@
 import { randomHex } from '#/core/ids/randomHex';
+import { fetchWithin } from '#/platform/http/fetchWithin';
 
 import type { ByteStore } from './byteStore';
 import type { PictureIndex } from './indexProtocol';
@@ -25,7 +26,7 @@ export class DiskPictureCache implements PictureCache {
   constructor(
     private readonly index: PictureIndex,
     private readonly bytes: ByteStore,
-    private readonly fetchPicture: FetchPicture = (url) => fetch(url),
+    private readonly fetchPicture: FetchPicture = (url) => fetchWithin(url),
     private readonly rules: CacheRules = defaultRules,
     private readonly now: () => number = Date.now,
   ) {}
