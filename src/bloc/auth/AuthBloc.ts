@@ -70,7 +70,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     try {
       const preferences = await this.openPreferences();
       const sentToken = preferences.getString(AUTH_TOKEN);
-      const response = await this.http.get(await ApiEndPoints.getUser);
+      // A refused session is this request's own answer to judge.
+      const response = await this.http.get(await ApiEndPoints.getUser, { retryRefused: false });
       if (response.status === 200) {
         const json: unknown = JSON.parse(response.bodyText);
         // The record holds the account's personal data: only its shape reaches the log.

@@ -39,6 +39,12 @@ export interface RequestOptions {
   readonly timeoutMs?: number;
   /** A sign-in: it neither waits for a session nor reports a refused one. */
   readonly withoutSession?: boolean;
+  /**
+   * A GET refused with 401 is sent once more with the guest session that
+   * replaces the refused one; false hands the 401 over as it came (the
+   * session refresh, which judges the refusal itself).
+   */
+  readonly retryRefused?: boolean;
 }
 
 /** Options of a POST: `customHeader` goes on this one request only. */
@@ -152,7 +158,7 @@ export class BaseHttpService {
   private async send(
     method: HttpMethod,
     url: string,
-    { timeoutMs, withoutSession = false }: RequestOptions,
+    { timeoutMs, withoutSession = false, retryRefused = true }: RequestOptions,
     body?: string,
     extra: Readonly<Record<string, string>> = {},
   ): Promise<HttpResponse> {
@@ -161,8 +167,18 @@ export class BaseHttpService {
     const sentToken = preferences.getString(AUTH_TOKEN_KEY);
     this._initialize(preferences);
     const response = await this.client.send(method, url, this.requestHeaders(extra), body, { timeoutMs });
-    if (!withoutSession && response.status === 401) this.reportRefusal(preferences, sentToken);
-    return response;
+    if (withoutSession || response.status !== 401) return response;
+    const replaced = this.sessionKeeper.refused(preferences, sentToken);
+    // Only a read is sent again: it changes nothing, whichever account it runs as.
+    if (method !== 'GET' || !retryRefused) {
+      replaced.catch(logReplaceFailure);
+      return response;
+    }
+    await replaced.catch(logReplaceFailure);
+    const replacement = preferences.getString(AUTH_TOKEN_KEY);
+    if (replacement === null || replacement === sentToken) return response;
+    this._initialize(preferences);
+    return this.client.send(method, url, this.requestHeaders(extra), body, { timeoutMs });
   }
 
   // Read afresh before every request, so a token a sign-in just stored is sent at once.
@@ -180,9 +196,7 @@ export class BaseHttpService {
   }
 
   private reportRefusal(preferences: Preferences, sentToken: string | null): void {
-    this.sessionKeeper
-      .refused(preferences, sentToken)
-      .catch((error: unknown) => debugPrint('Could not replace the refused session:', error));
+    this.sessionKeeper.refused(preferences, sentToken).catch(logReplaceFailure);
   }
 
   private requestHeaders(extra: Readonly<Record<string, string>> = {}): HeaderList {
@@ -208,6 +222,10 @@ export class BaseHttpService {
     if (answer.status === 401) this.reportRefusal(preferences, token);
     return answer;
   }
+}
+
+function logReplaceFailure(error: unknown): void {
+  debugPrint('Could not replace the refused session:', error);
 }
 
 function storedTokenOf(preferences: Preferences): string {

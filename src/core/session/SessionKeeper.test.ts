@@ -87,14 +87,24 @@ describe('requests without a session', () => {
 });
 
 describe('a refused session', () => {
-  it('hands the 401 to the caller, then drops the token and signs in as a guest once, with one toast', async () => {
+  it('drops the token and signs in as a guest once, with one toast; a read is sent again, a write gets its 401', async () => {
     await bed.preferences.setString('auth_token', 'old-session');
     backend((_path, token) =>
       token === 'old-session' ? { status: 401, body: '{"message":"Expired"}' } : {},
     );
     const { http, toasts } = recovery();
     const answers = await Promise.all([http.get(url('/a')), http.post({}, url('/b'))]);
-    expect(answers.map((answer) => answer.status)).toEqual([401, 401]);
+    expect(answers.map((answer) => answer.status)).toEqual([200, 401]);
+    expect(
+      sent().map((request) => [request.method, request.path, request.headerValues('authorization')[0]]),
+    ).toEqual(
+      expect.arrayContaining([
+        ['GET', '/a', 'old-session'],
+        ['GET', '/a', 'guest-1'],
+        ['POST', '/b', 'old-session'],
+      ]),
+    );
+    expect(sent().filter((request) => request.path === '/b')).toHaveLength(1);
     for (let i = 0; i < 50 && toasts.shown.length === 0; i++) await settle();
     expect(bed.preferences.getString('auth_token')).toBe('guest-1');
     expect(signIns()).toBe(1);
