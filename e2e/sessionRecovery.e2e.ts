@@ -31,7 +31,9 @@ test('a stored session the backend no longer knows gives way to a guest session 
   // One guest sign-in per start: the first, and the one that replaced the refused session.
   const shortened = `objectId:${deviceId?.slice(0, 6)}…`;
   expect(lines.filter((line) => line.startsWith('objectId:'))).toEqual([shortened, shortened]);
-  expect(
-    lines.filter((line) => line.startsWith('session===') && /firstName|email/.test(line) && /"/.test(line)),
-  ).toEqual([]);
+  // A start with the new session refreshes it: the account record is logged by its shape only.
+  await page.reload();
+  await expect(page.getByTestId('discover-tile')).toHaveCount(6, { timeout: 10_000 });
+  const sessionLines = lines.filter((line) => line.startsWith('session==='));
+  expect(sessionLines).toEqual([expect.stringMatching(/^session===\{_id: [0-9a-z]{6}…, fields: [\w,]+\}$/)]);
 });
