@@ -151,4 +151,19 @@ describe('a failed account step', () => {
     expect(await keeper.ensureSession()).toBe(false);
     expect(await new SessionKeeper().ensureSession()).toBe(false);
   });
+
+  it('goes back to the owner below when a newer one is closed', async () => {
+    const keeper = new SessionKeeper(new FakeToasts());
+    const owner = (name: string): SessionOwner => ({
+      signInAsGuest: () => Promise.resolve(name === 'lower'),
+      needsRetry: false,
+      ready: () => Promise.resolve(name === 'lower'),
+    });
+    keeper.bind(owner('lower'));
+    const unbindUpper = keeper.bind(owner('upper'));
+    expect(await keeper.ensureSession()).toBe(false);
+    unbindUpper();
+    expect(await keeper.ensureSession()).toBe(true);
+    expect(await keeper.signInAsGuest()).toBe(true);
+  });
 });

@@ -29,20 +29,27 @@ export interface SessionOwner {
  * drops refused tokens.
  */
 export class SessionKeeper {
-  private owner: SessionOwner | undefined;
+  private owners: SessionOwner[] = [];
   private signingIn: { readonly owner: SessionOwner; readonly result: Promise<boolean> } | undefined;
   private replacing: Promise<void> | undefined;
 
   constructor(private readonly toasts: Toasts = appToasts) {}
 
-  /** Makes `owner` the one that signs in; returns the undo, which only undoes this binding. */
+  /**
+   * Makes `owner` the one that signs in, until its undo; an owner bound
+   * earlier (a shell below a newer one) takes over again when the newer one goes.
+   */
   bind(owner: SessionOwner): () => void {
-    this.owner = owner;
+    this.owners.push(owner);
     return () => {
-      if (this.owner === owner) this.owner = undefined;
+      this.owners = this.owners.filter((bound) => bound !== owner);
       // A closed owner's sign-in answers nobody: the next one starts afresh.
       if (this.signingIn?.owner === owner) this.signingIn = undefined;
     };
+  }
+
+  private get owner(): SessionOwner | undefined {
+    return this.owners.at(-1);
   }
 
   /** Before a request that needs a session, with the store it will read its token from. */
