@@ -1,13 +1,13 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 
 import { setLogSink } from '#/core/log/debugPrint';
 import { ThemeScope } from '#/theme';
-import { Navigator, NavigatorKey } from '#/toolkit/navigator';
+import { dialogRoute, Navigator, NavigatorKey } from '#/toolkit/navigator';
 
 import { lazyScreen } from './lazyScreen';
-import { NOT_LOADED, SOMETHING_WENT_WRONG } from './route-failure/RouteErrorBoundary';
+import { DrawFailureBoundary, NOT_LOADED, SOMETHING_WENT_WRONG } from './route-failure/RouteErrorBoundary';
 
 afterEach(cleanup);
 
@@ -86,6 +86,31 @@ describe('a screen that fails', () => {
       restoreLog();
     },
   );
+
+  it('a dialog that throws while drawing fails inside its own layer, and back closes it', async () => {
+    const restoreLog = setLogSink(() => undefined);
+    const key = new NavigatorKey();
+    render(
+      <ThemeScope>
+        <div style={{ position: 'relative', width: 360, height: 690 }}>
+          <Navigator
+            navigatorKey={key}
+            routes={{}}
+            home={() => <Home />}
+            systemBack={false}
+            routeBoundary={DrawFailureBoundary}
+          />
+        </div>
+      </ThemeScope>,
+    );
+    drawFails = true;
+    act(() => void key.currentState?.push(dialogRoute({ builder: () => <Fragile /> })));
+    expect((await screen.findByTestId('route-failure')).textContent).toContain(SOMETHING_WENT_WRONG);
+    await userEvent.click(screen.getByTestId('route-failure-back'));
+    expect(screen.queryByTestId('route-failure')).toBeNull();
+    expect(screen.getByText('home screen')).toBeDefined();
+    restoreLog();
+  });
 
   it('offers no back on the first screen of the stack', async () => {
     const restoreLog = setLogSink(() => undefined);

@@ -74,3 +74,10 @@ export function RouteErrorBoundary({ children, onRetry }: { children: ReactNode;
     </Boundary>
   );
 }
+
+const nothingToReload = () => undefined;
+
+/** The boundary the navigator draws around every route (dialogs and sheets included). */
+export function DrawFailureBoundary({ children }: { readonly children: ReactNode }) {
+  return <RouteErrorBoundary onRetry={nothingToReload}>{children}</RouteErrorBoundary>;
+}
