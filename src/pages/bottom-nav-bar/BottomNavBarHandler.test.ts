@@ -21,7 +21,7 @@ import { setToasts } from '#/platform/toast';
 import { FakeToasts } from '#/platform/toast/fake';
 
 import type { EndpointKey, Fault } from '../../../server/faults/faults.ts';
-import { SIGNED_IN_AGAIN } from '#/core/session/SessionKeeper';
+import { ensureSession, SIGNED_IN_AGAIN } from '#/core/session';
 
 import { type BackAction, BottomNavBarHandler, type BottomNavBarDependencies } from './BottomNavBarHandler';
 
@@ -169,6 +169,18 @@ describe('tab shell start-up', () => {
     backend.faults?.clear();
     handler.onTabTap(1, 0, failedWithUser);
     await until(() => user.state.user !== undefined && catalogues.state.getAllStyle.length > 0, 'the retry');
+    expect(catalogues.state.getAllModel.length).toBeGreaterThan(0);
+  });
+
+  it('lets a tool wait for the account: during the start-up step, and after it failed', async () => {
+    backend.faults?.set('guestLogin', { kind: 'status', status: 500, message: 'Down' }, 1);
+    const { user, catalogues } = shell();
+    // The tool taps while the first sign-in is still under way: it fails, and says so.
+    expect(await ensureSession()).toBe(false);
+    expect(toasts.shown).toEqual([{ msg: 'Down', timeInSec: 5 }]);
+    // The next tap runs the step again, which now succeeds.
+    expect(await ensureSession()).toBe(true);
+    expect(user.state.user?.isGuestLogin).toBe(true);
     expect(catalogues.state.getAllModel.length).toBeGreaterThan(0);
   });
 
