@@ -18,8 +18,8 @@ type JsonAnswer = Readonly<Record<string, unknown>>;
 
 /**
  * Uploads the user's photos: the retouch tool's source photo, a new profile
- * photo, and the retouch run with its painted mask. Upload answers are judged
- * by their content, whatever their status.
+ * photo, and the retouch run with its painted mask. An upload succeeds only
+ * with status 200 and a stored picture in the answer.
  */
 export class ImageUploadBloc extends Bloc<ImageUploadEvent, ImageUploadState> {
   constructor(private readonly http = new BaseHttpService()) {

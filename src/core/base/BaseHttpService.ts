@@ -58,7 +58,10 @@ const AUTHORIZATION = 'authorization';
 /**
  * The transport a state holder owns: one HTTP client, one header map and the
  * stored token. It judges no answer and catches no error: responses come back
- * whatever their status, and transport errors reach the caller.
+ * whatever their status, and transport errors (time-outs included) reach the
+ * caller. It keeps the session through the session keeper: a request waits
+ * for a guest sign-in while no session is stored, and a 401 is reported so a
+ * guest session replaces the refused one.
  */
 export class BaseHttpService {
   readonly client: HttpClient;
