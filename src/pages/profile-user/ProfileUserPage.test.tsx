@@ -163,29 +163,37 @@ describe('public profile', () => {
     expect(screen.getAllByTestId('profile-tile').length).toBeGreaterThan(0);
   });
 
-  it('asks for the next page at the end of the scroll, once while it is in flight, even after an empty page', async () => {
+  it('asks for the next page at the end of the scroll, once while it is in flight, until a short page ends the list', async () => {
     const { profile } = await openProfile();
     await waitFor(() => expect(screen.queryByTestId('profile-page-loading')).toBeNull());
-    await fault('publicProfile', { fault: 'delay', ms: 300, times: 1 });
-    scrollToEnd();
-    scrollToEnd();
-    await waitFor(() => expect(screen.queryByTestId('profile-page-loading')).toBeNull());
-    scrollToEnd();
-    await waitFor(() => expect(pageRequests(profile.id)).toHaveLength(3));
-    expect(pageRequests(profile.id)).toEqual(['page=1&limit=12', 'page=2&limit=12', 'page=3&limit=12']);
+    // The stand-in creator's pictures fill some pages of 12; the page after them is short or empty.
+    const pages = Math.floor(profile.totalLength / 12) + 1;
+    for (let asked = 2; asked <= pages; asked += 1) {
+      await fault('publicProfile', { fault: 'delay', ms: 150, times: 1 });
+      scrollToEnd();
+      scrollToEnd();
+      await waitFor(() => expect(pageRequests(profile.id)).toHaveLength(asked));
+      await waitFor(() => expect(screen.queryByTestId('profile-page-loading')).toBeNull());
+    }
+    for (let i = 0; i < 5; i += 1) scrollToEnd();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(pageRequests(profile.id)).toEqual(
+      Array.from({ length: pages }, (_, i) => `page=${String(i + 1)}&limit=12`),
+    );
   });
 
-  it('a failed page ends its spinner and the next scroll-end asks for the same page again', async () => {
-    const { profile } = await openProfile();
-    await waitFor(() => expect(screen.queryByTestId('profile-page-loading')).toBeNull());
-    await fault('publicProfile', { fault: 'status', status: 500, message: 'down', times: 1 });
+  it('a failed first page ends its spinner and says so; Retry and the next scroll-end ask for it again', async () => {
+    const frame = await openFrame();
+    await fault('publicProfile', { fault: 'status', status: 500, message: 'down', times: 2 });
+    act(() => void frame.nav.push(pageRoute(() => <ProfileUserPage />)));
+    await screen.findByTestId('load-failure');
+    expect(screen.queryByTestId('profile-page-loading')).toBeNull();
     scrollToEnd();
-    await waitFor(() => expect(pageRequests(profile.id)).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('profile-page-loading')).toBeNull());
-    scrollToEnd();
-    await waitFor(() =>
-      expect(pageRequests(profile.id)).toEqual(['page=1&limit=12', 'page=2&limit=12', 'page=2&limit=12']),
-    );
+    await waitFor(() => expect(pageRequests(frame.profile.id)).toHaveLength(2));
+    await userEvent.click(await screen.findByTestId('load-failure-retry'));
+    await waitFor(() => expect(screen.getAllByTestId('profile-tile').length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(pageRequests(frame.profile.id)).toEqual(['page=1&limit=12', 'page=1&limit=12', 'page=1&limit=12']);
   });
 
   it('shows the profile the latest page brought', async () => {

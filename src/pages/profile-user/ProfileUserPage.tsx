@@ -6,7 +6,7 @@ import { GILROY } from '#/theme';
 import { SvgIcon } from '#/toolkit/icons';
 import { InkWell } from '#/toolkit/ink';
 import { NetworkPicture } from '#/toolkit/picture';
-import { LoadingWidget } from '#/widgets';
+import { LoadFailure, LoadingWidget } from '#/widgets';
 
 import styles from './ProfileUserPage.module.css';
 import { useProfileUserHandler } from './useProfileUserHandler';
@@ -88,6 +88,7 @@ export default function ProfileUserPage() {
             </InkWell>
           ))}
         </div>
+        {handler.firstPageFailed && <LoadFailure onRetry={handler.retry} />}
         <div className={styles.gapBelowGrid} />
         {handler.isLoading && (
           <div className={styles.pageLoader} data-testid="profile-page-loading">
