@@ -100,12 +100,24 @@ describe('own profile lists', () => {
     expect(new Set(prompts).size).toBe(20);
   });
 
+  it('a failed first page says so with a retry, not as "(0)" and "No Images"', async () => {
+    await guestWith(textToImage(12));
+    await setFault(standIn, { endpoint: 'getUserGeneratedImage', fault: 'status', status: 500, times: 1 });
+    await openProfile();
+    await screen.findByTestId('load-failure');
+    expect(pill('generated-pill')).toBe('Generated');
+    expect(screen.queryByTestId('empty-view')).toBeNull();
+    await userEvent.click(screen.getByTestId('load-failure-retry'));
+    await waitFor(() => expect(pill('generated-pill')).toBe('Generated (10)'));
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
   it('a failed page ends its wait and the next scroll-end asks for it again', async () => {
     await guestWith(textToImage(12));
     await setFault(standIn, { endpoint: 'getUserGeneratedImage', fault: 'status', status: 500, times: 1 });
     const { userBloc } = await openProfile();
     await waitFor(() => expect(userBloc.state.status).toBe(UserStatus.failure));
-    expect(pill('generated-pill')).toBe('Generated (0)');
+    expect(pill('generated-pill')).toBe('Generated');
     // Scroll-ends go on until one gets through: the failed page must not stay marked as pending.
     await waitFor(() => {
       scrollToEnd();

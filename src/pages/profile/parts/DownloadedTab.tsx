@@ -5,13 +5,17 @@ import { downloadedPictureRoute } from './pictureRoutes';
 
 export interface DownloadedTabProps {
   readonly userImagesList: readonly UserImages[];
+  readonly failed: boolean;
+  readonly onRetry: () => void;
 }
 
 /** The pictures the user downloaded; every tile opens the downloaded-picture page. */
-export function DownloadedTab({ userImagesList }: DownloadedTabProps) {
+export function DownloadedTab({ userImagesList, failed, onRetry }: DownloadedTabProps) {
   return (
     <OwnPicturesTab
       userImagesList={userImagesList}
+      failed={failed}
+      onRetry={onRetry}
       cacheKey="images"
       emptyLabel="Downloaded"
       emptyTop={50}

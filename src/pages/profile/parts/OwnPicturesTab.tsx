@@ -8,7 +8,7 @@ import { InkWell } from '#/toolkit/ink';
 import { useNavigator } from '#/toolkit/navigator';
 import { NetworkPicture } from '#/toolkit/picture';
 import { h, r, w } from '#/toolkit/scaler';
-import { LoadingWidget } from '#/widgets';
+import { LoadFailure, LoadingWidget } from '#/widgets';
 
 import { profileServices } from '../profileServices';
 import { useConnectionReading } from '../useConnectionReading';
@@ -25,6 +25,9 @@ export interface OwnPicturesTabProps {
   /** Space above the empty picture. */
   readonly emptyTop: number;
   readonly routeOf: (entry: UserImages) => PictureRoute | undefined;
+  /** The last page asked for failed: with nothing shown, the failure view stands in for the empty one. */
+  readonly failed: boolean;
+  readonly onRetry: () => void;
 }
 
 /** The thumbnails of the cached list under `key`, in order; nothing when absent or unreadable. */
@@ -53,6 +56,8 @@ export function OwnPicturesTab({
   emptyLabel,
   emptyTop,
   routeOf,
+  failed,
+  onRetry,
 }: OwnPicturesTabProps) {
   const navigator = useNavigator();
   const { status } = useBlocState(useBloc(UserBloc));
@@ -108,6 +113,7 @@ export function OwnPicturesTab({
     );
   }
 
+  if (failed) return <LoadFailure onRetry={onRetry} />;
   if (status !== UserStatus.success) return null;
   return (
     <div className={styles.empty} style={{ padding: `${h(emptyTop)} ${h(30)} 0` }} data-testid="empty-view">
