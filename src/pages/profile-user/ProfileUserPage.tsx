@@ -38,6 +38,7 @@ export default function ProfileUserPage() {
               url={buildSettings.imageCdnBase + (profile?.profileImage?.imageURL ?? '')}
               fit="fitWidth"
               width="calc(50 * var(--r))"
+              className={styles.avatarPicture}
               placeholder={<LoadingWidget />}
               errorWidget={
                 <SvgIcon asset="assets/icons/person.svg" color="#ffffff" height="50px" width="50px" />
