@@ -183,13 +183,16 @@ describe('own profile tabs', () => {
   it.each([
     ['Generated', 'generated-pill'],
     ['Downloaded', 'download-pill'],
-  ] as const)('an empty list shows "No Images" and "%s"', async (label, testId) => {
+  ] as const)('an empty list shows the empty picture, "No Images" and "%s"', async (label, testId) => {
     await guestWith([]);
     await openProfile();
     await userEvent.click(screen.getByTestId(testId));
     const empty = await screen.findByTestId('empty-view');
     expect(within(empty).getByText('No Images')).toBeTruthy();
     expect(within(empty).getByText(label)).toBeTruthy();
+    expect(within(empty).getByTestId('empty-picture').getAttribute('src')).toMatch(
+      /assets\/images\/empty\.png$/,
+    );
   });
 
   it.each([

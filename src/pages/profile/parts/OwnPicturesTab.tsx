@@ -3,7 +3,7 @@ import { useBloc, useBlocState } from '#/core/bloc';
 import { buildSettings } from '#/constant/buildSettings';
 import type { UserImages } from '#/models';
 import { connectionKind } from '#/platform/connectivity';
-import { SvgIcon } from '#/toolkit/icons';
+import { assetUrl } from '#/toolkit/icons';
 import { InkWell } from '#/toolkit/ink';
 import { useNavigator } from '#/toolkit/navigator';
 import { NetworkPicture } from '#/toolkit/picture';
@@ -117,7 +117,12 @@ export function OwnPicturesTab({
   if (status !== UserStatus.success) return null;
   return (
     <div className={styles.empty} style={{ padding: `${h(emptyTop)} ${h(30)} 0` }} data-testid="empty-view">
-      <SvgIcon asset="assets/icons/emptyPictures.svg" width={h(145)} height={h(117)} />
+      <img
+        src={assetUrl('assets/images/empty.png')}
+        alt=""
+        data-testid="empty-picture"
+        style={{ width: h(145), height: h(117), objectFit: 'cover' }}
+      />
       <div style={{ height: h(10) }} />
       <p className={styles.emptyTitle} style={{ fontSize: h(18) }}>
         No Images
