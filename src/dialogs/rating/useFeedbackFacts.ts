@@ -46,7 +46,10 @@ export function useFeedbackFacts(): FeedbackFacts {
       .then((app) => merge({ appVersion: app.version, buildNumber: app.buildNumber }), readFailed);
     info
       .androidInfo()
-      .then((device) => merge({ deviceName: device.model, deviceVersion: device.versionRelease }), readFailed);
+      .then(
+        (device) => merge({ deviceName: device.model, deviceVersion: device.versionRelease }),
+        readFailed,
+      );
     info.androidInfo().then((device) => merge({ deviceId: device.id }), throwUncaught);
     return () => {
       open = false;

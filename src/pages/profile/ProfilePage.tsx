@@ -49,6 +49,7 @@ export function ProfilePage() {
       backgroundColor: 'transparent',
       barrierColor: 'transparent',
       isScrollControlled: true,
+      label: 'Settings',
     });
   };
 
