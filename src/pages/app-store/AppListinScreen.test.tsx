@@ -177,13 +177,19 @@ describe('the our-apps list', () => {
     ['an error status', { status: 500, body: '{"message":"down"}' }],
     ['a page that is not JSON', { status: 200, body: '<html>oops</html>' }],
   ])('says the feed failed on %s, and a retry lists it', async (_case, failure) => {
-    useFeed([{ yelq: [], drunvel: [] }, { yelq: [], drunvel: [entry('Sketch', 'https://example.test/s')] }]);
+    useFeed([
+      { yelq: [], drunvel: [] },
+      { yelq: [], drunvel: [entry('Sketch', 'https://example.test/s')] },
+    ]);
     const feed = feedServer.requests.length;
     feedServer.answer(() => failure);
     await openOurApps();
     const failed = await screen.findByTestId('load-failure');
     expect(screen.queryByTestId('loading-widget')).toBeNull();
-    useFeed([{ yelq: [], drunvel: [] }, { yelq: [], drunvel: [entry('Sketch', 'https://example.test/s')] }]);
+    useFeed([
+      { yelq: [], drunvel: [] },
+      { yelq: [], drunvel: [entry('Sketch', 'https://example.test/s')] },
+    ]);
     await userEvent.click(within(failed).getByRole('button', { name: 'Retry' }));
     await screen.findByTestId('our-apps-list');
     expect(names()).toEqual(['Sketch']);
@@ -193,7 +199,10 @@ describe('the our-apps list', () => {
   it('draws entries and screenshots that repeat ids and pictures, each once', async () => {
     const shot = { _id: 's1', imageURL: 'shots/a.jpg', thumbnail: 'shots/a-t.jpg' };
     const twin = { ...entry('Twin', 'https://example.test/t'), _id: 'same', screenshot: [shot, shot] };
-    useFeed([{ yelq: [], drunvel: [] }, { yelq: [], drunvel: [twin, { ...twin, appName: 'Twin Two' }] }]);
+    useFeed([
+      { yelq: [], drunvel: [] },
+      { yelq: [], drunvel: [twin, { ...twin, appName: 'Twin Two' }] },
+    ]);
     const warnings: string[] = [];
     const original = console.error;
     console.error = (...args: unknown[]) => void warnings.push(args.map(String).join(' '));

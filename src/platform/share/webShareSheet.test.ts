@@ -35,7 +35,14 @@ describe('sharing from the browser', () => {
     ['a share sheet closed by the user', 'closed', 'writes', 'dismissed', [], []],
     ['no share sheet', 'missing', 'writes', 'copied', ['https://x.test/a'], ['Copied to clipboard']],
     ['a share sheet that fails', 'breaks', 'writes', 'copied', ['https://x.test/a'], ['Copied to clipboard']],
-    ['no share sheet and no clipboard', 'missing', 'refuses', 'unavailable', [], ['Sharing is not available here']],
+    [
+      'no share sheet and no clipboard',
+      'missing',
+      'refuses',
+      'unavailable',
+      [],
+      ['Sharing is not available here'],
+    ],
   ] as const)('%s: %s, and says what happened', async (_case, sheet, clip, status, copied, texts) => {
     const { nav, copied: written } = browser(sheet, clip);
     const toasts = new FakeToasts();
