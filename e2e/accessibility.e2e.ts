@@ -102,3 +102,45 @@ test.describe('no serious or critical axe findings at 360 × 690', () => {
     expect(await seriousFindings(page), 'public profile').toEqual([]);
   });
 });
+
+/** Every family in use by a visible text on screen that is not the app's own. */
+function foreignFonts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const own = /^(Gilroy|"?Lemonada"?)\b/;
+    const seen = new Set<string>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (!element || (node.textContent ?? '').trim() === '') continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const family = getComputedStyle(element).fontFamily;
+      if (!own.test(family))
+        seen.add(`${family} <${element.tagName.toLowerCase()}> "${node.textContent?.trim()}"`);
+    }
+    return [...seen];
+  });
+}
+
+test('one text family on the tabs, sheets and dialogs, and no tap flash', async ({ page }) => {
+  await openShell(page);
+  expect(
+    await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('-webkit-tap-highlight-color'),
+    ),
+  ).toBe('rgba(0, 0, 0, 0)');
+  const found: string[] = [];
+  for (const label of ['Discover', 'Home', 'Profile'] as const) {
+    await openTab(page, label);
+    found.push(...(await foreignFonts(page)));
+  }
+  await page.getByTestId('settings-button').click();
+  await expect(page.getByTestId('setting-page')).toBeVisible();
+  found.push(...(await foreignFonts(page)));
+  await page.getByRole('button', { name: /^Feedback & Suggestions/ }).click();
+  await page.getByTestId('feedback-dialog').getByRole('button', { name: '2 stars' }).click();
+  await page.getByTestId('rating-submit').click();
+  await expect(page.getByTestId('submit-dialog')).toBeVisible();
+  found.push(...(await foreignFonts(page)));
+  expect(found).toEqual([]);
+});
