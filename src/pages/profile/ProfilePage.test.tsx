@@ -112,6 +112,16 @@ describe('own profile lists', () => {
     expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 
+  it('an empty list says so even when the other list failed', async () => {
+    await guestWith([]);
+    await setFault(standIn, { endpoint: 'getUserDownloadedImage', fault: 'status', status: 500, times: 1 });
+    await openProfile();
+    const empty = await screen.findByTestId('empty-view');
+    expect(within(empty).getByText('Generated')).toBeTruthy();
+    await userEvent.click(screen.getByTestId('download-pill'));
+    await screen.findByTestId('load-failure');
+  });
+
   it('a failed page ends its wait and the next scroll-end asks for it again', async () => {
     await guestWith(textToImage(12));
     await setFault(standIn, { endpoint: 'getUserGeneratedImage', fault: 'status', status: 500, times: 1 });

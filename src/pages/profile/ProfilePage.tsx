@@ -100,12 +100,14 @@ export function ProfilePage() {
           {handler.isCreatedSelected ? (
             <CreatedTab
               userImagesList={handler.createdImages}
+              answered={handler.createdAnswered}
               failed={handler.createdFailed}
               onRetry={handler.retryCreated}
             />
           ) : (
             <DownloadedTab
               userImagesList={handler.downloadedImages}
+              answered={handler.downloadedAnswered}
               failed={handler.downloadedFailed}
               onRetry={handler.retryDownloaded}
             />

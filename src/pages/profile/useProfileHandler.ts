@@ -26,6 +26,8 @@ export function useProfileHandler() {
   const [isCreatedSelected, setCreatedSelected] = useState(true);
   // The last page asked for of each list failed.
   const [failed, setFailed] = useState<Record<ListName, boolean>>({ created: false, downloaded: false });
+  // A page of each list has been answered, so an empty list is known to be empty.
+  const [answered, setAnswered] = useState<Record<ListName, boolean>>({ created: false, downloaded: false });
   const paging = useRef<Record<ListName, Paging>>({
     created: { page: 1, pending: false },
     downloaded: { page: 1, pending: false },
@@ -42,6 +44,7 @@ export function useProfileHandler() {
       const onSuccess = (images: readonly UserImages[]): void => {
         list.pending = false;
         if (!live.current) return;
+        setAnswered((now) => (now[name] ? now : { ...now, [name]: true }));
         append((current) => [...current, ...images]);
         // An empty answer keeps the page, so the next scroll-end asks for it again.
         if (images.length > 0) list.page += 1;
@@ -82,6 +85,8 @@ export function useProfileHandler() {
     selectCreated: () => setCreatedSelected(true),
     selectDownloaded: () => setCreatedSelected(false),
     fetchCreatedImages,
+    createdAnswered: answered.created,
+    downloadedAnswered: answered.downloaded,
     createdFailed: failed.created,
     downloadedFailed: failed.downloaded,
     retryCreated: () => fetchList('created'),

@@ -1,5 +1,3 @@
-import { UserBloc, UserStatus } from '#/bloc/user';
-import { useBloc, useBlocState } from '#/core/bloc';
 import { buildSettings } from '#/constant/buildSettings';
 import type { UserImages } from '#/models';
 import { connectionKind } from '#/platform/connectivity';
@@ -25,6 +23,8 @@ export interface OwnPicturesTabProps {
   /** Space above the empty picture. */
   readonly emptyTop: number;
   readonly routeOf: (entry: UserImages) => PictureRoute | undefined;
+  /** A page of this list has been answered: an empty list is then shown as such. */
+  readonly answered: boolean;
   /** The last page asked for failed: with nothing shown, the failure view stands in for the empty one. */
   readonly failed: boolean;
   readonly onRetry: () => void;
@@ -56,11 +56,11 @@ export function OwnPicturesTab({
   emptyLabel,
   emptyTop,
   routeOf,
+  answered,
   failed,
   onRetry,
 }: OwnPicturesTabProps) {
   const navigator = useNavigator();
-  const { status } = useBlocState(useBloc(UserBloc));
   const { connection, offline = [] } = useConnectionReading(() => readCachedThumbnails(cacheKey));
 
   if (connection === undefined || connectionKind(connection) !== 'online') {
@@ -114,7 +114,8 @@ export function OwnPicturesTab({
   }
 
   if (failed) return <LoadFailure onRetry={onRetry} />;
-  if (status !== UserStatus.success) return null;
+  // Before this list's first answer, nothing: the page's loader shows below.
+  if (!answered) return null;
   return (
     <div className={styles.empty} style={{ padding: `${h(emptyTop)} ${h(30)} 0` }} data-testid="empty-view">
       <img
