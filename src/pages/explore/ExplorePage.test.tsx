@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ExploreBloc } from '#/bloc/explore';
-import { ImageReportBloc } from '#/bloc/image-report';
+import { ImageReportBloc, ReportImage } from '#/bloc/image-report';
 import { holderTestBed } from '#/bloc/testing/holderTestBed';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
 import type { SearchAllImages } from '#/models';
@@ -59,9 +59,10 @@ afterEach(cleanup);
 function openFeed(network: ConnectivityResult = 'wifi') {
   fakes.network = new FakeConnectivity(network);
   const key = new NavigatorKey();
+  const reports = new ImageReportBloc(bed.http());
   const providers = [
     provideBloc(ExploreBloc, () => new ExploreBloc({ http: bed.http() })),
-    provideBloc(ImageReportBloc, () => new ImageReportBloc(bed.http())),
+    provideBloc(ImageReportBloc, () => reports),
   ];
   render(
     <ThemeScope>
@@ -70,6 +71,7 @@ function openFeed(network: ConnectivityResult = 'wifi') {
       </MultiBlocProvider>
     </ThemeScope>,
   );
+  return { reports };
 }
 
 const tiles = () => screen.queryAllByTestId('explore-tile');
@@ -175,6 +177,19 @@ describe('Discover feed', () => {
     openFeed(network);
     await waitFor(() => expect(screen.queryByTestId('internet') !== null).toBe(offlinePanel));
     expect(screen.queryByTestId('explore-grid')).toBeNull();
+    await settled();
+  });
+
+  it('offline, dims the page while a report is being sent', async () => {
+    const { reports } = openFeed('none');
+    await screen.findByTestId('internet');
+    await settled();
+    bed.server.answer(() => ({ body: '{"message":"ok"}', delayMs: 150 }));
+    const sent = new Promise<void>((done) => {
+      void reports.add(new ReportImage('p1', 'Violence scene', done, () => done()));
+    });
+    await waitFor(() => expect(screen.getByTestId('explore-busy')).toBeTruthy());
+    await sent;
     await settled();
   });
 
