@@ -52,6 +52,12 @@ test.describe('no serious or critical axe findings at 360 × 690', () => {
       await openTab(page, label);
       expect(await seriousFindings(page), label).toEqual([]);
     }
+    await openTab(page, 'Home');
+    await page.getByTestId('discover-tile').first().click();
+    await expect(page.getByTestId('home-dialog')).toBeVisible();
+    expect(await seriousFindings(page), 'example dialog').toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('home-dialog')).toHaveCount(0);
     // Back on a tab asks whether to leave.
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('exit-sheet')).toBeVisible();
@@ -68,7 +74,7 @@ test.describe('no serious or critical axe findings at 360 × 690', () => {
     });
   }
 
-  test('the settings sheet and the rating dialogs', async ({ page }) => {
+  test('the settings sheet, the rating dialogs, the confirmation and the sign-in page', async ({ page }) => {
     await openShell(page);
     await openTab(page, 'Profile');
     await page.getByTestId('settings-button').click();
@@ -81,6 +87,17 @@ test.describe('no serious or critical axe findings at 360 × 690', () => {
     await page.getByTestId('rating-submit').click();
     await expect(page.getByTestId('submit-dialog')).toBeVisible();
     expect(await seriousFindings(page), 'feedback form').toEqual([]);
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('feedback-dialog')).toHaveCount(0);
+
+    await page.getByText('Delete Account').click();
+    await expect(page.getByTestId('custom-alert-dialog')).toBeVisible();
+    expect(await seriousFindings(page), 'confirmation').toEqual([]);
+    await page.getByTestId('custom-alert-dialog').getByText('No').click();
+    await page.getByRole('button', { name: /^Login/ }).click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    expect(await seriousFindings(page), 'sign-in page').toEqual([]);
   });
 
   test('the opened gallery picture, its report sheet and the public profile', async ({ page }) => {
