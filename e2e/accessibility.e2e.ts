@@ -123,7 +123,8 @@ test.describe('no serious or critical axe findings at 360 × 690', () => {
 /** Every family in use by a visible text on screen that is not the app's own. */
 function foreignFonts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const own = /^(Gilroy|"?Lemonada"?)\b/;
+    // The bundled families are what is drawn where the device has no Gilroy.
+    const own = /\b(Nunito|Lemonada)\b/;
     const seen = new Set<string>();
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -151,6 +152,12 @@ test('one text family on the tabs, sheets and dialogs, and no tap flash', async 
     await openTab(page, label);
     found.push(...(await foreignFonts(page)));
   }
+  await openTab(page, 'Discover');
+  await page.getByTestId('explore-tile').first().click();
+  await expect(page.getByTestId('explore-image-open')).toBeVisible();
+  found.push(...(await foreignFonts(page)));
+  await page.keyboard.press('Escape');
+  await openTab(page, 'Profile');
   await page.getByTestId('settings-button').click();
   await expect(page.getByTestId('setting-page')).toBeVisible();
   found.push(...(await foreignFonts(page)));
