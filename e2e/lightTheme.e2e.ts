@@ -87,6 +87,16 @@ test('in the light theme the gallery, the profiles and their sheets can be read'
   await page.getByTestId('rating-submit').click();
   await expect(page.getByTestId('submit-dialog')).toBeVisible();
   found.push(...(await unreadable(page, 'feedback-form')));
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('feedback-dialog')).toHaveCount(0);
+  await page.getByText('Delete Account').click();
+  await expect(page.getByTestId('custom-alert-dialog')).toBeVisible();
+  found.push(...(await unreadable(page, 'confirmation')));
+  await page.getByTestId('custom-alert-dialog').getByText('No').click();
+  await page.getByRole('button', { name: /^Login/ }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  found.push(...(await unreadable(page, 'sign-in')));
 
   expect(found).toEqual([]);
 });
