@@ -9,6 +9,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 
 import { buildServer } from '../../../server/app.ts';
 import { loadPlatformSettings } from '../../../server/platform/platformSettings.ts';
+import { pictureRow } from '../../../server/seed/planTools.ts';
 import { SharedInterstitialSlot } from '#/ad-mob';
 import { AuthBloc, GuestLogin } from '#/bloc/auth';
 import { ExploreBloc, SearchAllImage } from '#/bloc/explore';
@@ -194,6 +195,34 @@ describe('public profile', () => {
     await waitFor(() => expect(screen.getAllByTestId('profile-tile').length).toBeGreaterThan(0));
     expect(screen.queryByTestId('load-failure')).toBeNull();
     expect(pageRequests(frame.profile.id)).toEqual(['page=1&limit=12', 'page=1&limit=12', 'page=1&limit=12']);
+  });
+
+  it('a failed later page keeps the pictures shown and says so; the next scroll-end asks for it again', async () => {
+    const frame = await openFrame();
+    // Enough listed pictures of this creator for full first and second pages.
+    for (let index = 0; index < 24; index += 1) {
+      backend.store.pictures.insert(
+        pictureRow({
+          id: `extra-${devices}-${index}`,
+          ownerId: frame.profile.id,
+          generationType: 'TEXT-TO-IMAGE',
+          generatedImageURL: `test/extra-${index}.png`,
+          thumbnail: `test/extra-${index}-thumb.png`,
+          createdAt: new Date(Date.parse('2020-01-01T00:00:00Z') - index * 60_000).toISOString(),
+          listed: 1,
+        }),
+      );
+    }
+    act(() => void frame.nav.push(pageRoute(() => <ProfileUserPage />)));
+    await waitFor(() => expect(screen.getAllByTestId('profile-tile')).toHaveLength(12));
+    await fault('publicProfile', { fault: 'status', status: 500, message: 'down', times: 1 });
+    scrollToEnd();
+    await waitFor(() => expect(toasts.texts).toEqual(['Something went wrong']));
+    expect(screen.getAllByTestId('profile-tile')).toHaveLength(12);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    scrollToEnd();
+    await waitFor(() => expect(screen.getAllByTestId('profile-tile')).toHaveLength(24));
+    expect(pageRequests(frame.profile.id)).toEqual(['page=1&limit=12', 'page=2&limit=12', 'page=2&limit=12']);
   });
 
   it('shows the profile the latest page brought', async () => {
