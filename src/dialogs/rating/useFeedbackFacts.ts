@@ -40,16 +40,16 @@ export function useFeedbackFacts(): FeedbackFacts {
       if (open) setFacts((old) => ({ ...old, ...part }));
     };
     const info = deviceInfo();
-    Promise.all([info.packageInfo(), info.androidInfo()]).then(
-      ([app, device]) =>
-        merge({
-          appVersion: app.version,
-          buildNumber: app.buildNumber,
-          deviceName: device.model,
-          deviceVersion: device.versionRelease,
-        }),
-      (error: unknown) => debugPrint(`Error: ${String(error)}`),
-    );
+    const readFailed = (error: unknown) => debugPrint(`Error: ${String(error)}`);
+    info
+      .packageInfo()
+      .then((app) => merge({ appVersion: app.version, buildNumber: app.buildNumber }), readFailed);
+    info
+      .androidInfo()
+      .then(
+        (device) => merge({ deviceName: device.model, deviceVersion: device.versionRelease }),
+        readFailed,
+      );
     info.androidInfo().then((device) => merge({ deviceId: device.id }), throwUncaught);
     return () => {
       open = false;
