@@ -77,10 +77,13 @@ export function ExplorePage() {
       </header>
       <div className={styles.body}>
         {connectionStatus === 'online' && (
-          <QuiltedGrid scrollRef={handler.gridRef} onScroll={handler.onGridScroll}>
-            {feed.imageList.map((item) => (
+          <QuiltedGrid
+            scrollRef={handler.gridRef}
+            onScroll={handler.onGridScroll}
+            items={feed.imageList}
+            keyOf={(item) => item.id}
+            renderTile={(item) => (
               <button
-                key={item.id}
                 type="button"
                 className={styles.tile}
                 data-testid="explore-tile"
@@ -96,8 +99,8 @@ export function ExplorePage() {
                   alt={item.prompt}
                 />
               </button>
-            ))}
-          </QuiltedGrid>
+            )}
+          />
         )}
         {connectionStatus === 'offline' && (
           <div className={styles.offline}>

@@ -3,6 +3,7 @@ import { useBloc, useBlocState } from '#/core/bloc';
 import { buildSettings } from '#/constant/buildSettings';
 import type { UserImages } from '#/models';
 import { connectionKind } from '#/platform/connectivity';
+import { PatternedGrid, quiltedPattern } from '#/toolkit/grid';
 import { SvgIcon } from '#/toolkit/icons';
 import { InkWell } from '#/toolkit/ink';
 import { useNavigator } from '#/toolkit/navigator';
@@ -14,7 +15,6 @@ import { profileServices } from '../profileServices';
 import { useConnectionReading } from '../useConnectionReading';
 import styles from './OwnPicturesTab.module.css';
 import type { PictureRoute } from './pictureRoutes';
-import { QuiltedGrid } from './QuiltedGrid';
 
 export interface OwnPicturesTabProps {
   readonly userImagesList: readonly UserImages[];
@@ -84,10 +84,15 @@ export function OwnPicturesTab({
     };
     return (
       <div style={{ paddingBottom: h(18) }}>
-        <QuiltedGrid rowGap={h(15)} columnGap={w(15)}>
-          {userImagesList.map((entry, index) => (
+        <PatternedGrid
+          items={userImagesList}
+          pattern={quiltedPattern}
+          rowGap={h(15)}
+          columnGap={w(15)}
+          keyOf={(entry, index) => `${entry.id}-${index}`}
+          data-testid="quilted-grid"
+          renderTile={(entry) => (
             <InkWell
-              key={`${entry.id}-${index}`}
               className={styles.tile}
               style={{ padding: `${h(10)} ${h(5)} 0` }}
               label={entry.prompt || 'Picture'}
@@ -102,8 +107,8 @@ export function OwnPicturesTab({
                 placeholder={<LoadingWidget />}
               />
             </InkWell>
-          ))}
-        </QuiltedGrid>
+          )}
+        />
       </div>
     );
   }
