@@ -18,10 +18,12 @@ async function openDiscover(page: Page) {
 }
 
 const tiles = (page: Page) => page.getByTestId('explore-tile');
+/** The grid mounts only the tiles near the screen; each tile's cell tells how many the feed holds. */
+const feedSize = (page: Page) => page.getByTestId('explore-grid').getByRole('listitem').first();
 
 test('the feed shows the trending pictures in the quilted grid and pages on at the end', async ({ page }) => {
   await openDiscover(page);
-  await expect(tiles(page)).toHaveCount(15);
+  await expect(feedSize(page)).toHaveAttribute('aria-setsize', '15');
   await expect(page.getByText('Popular AI')).toBeVisible();
 
   // The pattern: a square, then a tall tile beside it, ... the seventh tile spans both columns.
@@ -38,7 +40,7 @@ test('the feed shows the trending pictures in the quilted grid and pages on at t
   const nextPage = page.waitForRequest((request) => request.url().includes('type=trending&page=2'));
   await page.getByTestId('explore-grid').evaluate((grid) => grid.scrollTo(0, grid.scrollHeight));
   await nextPage;
-  await expect(tiles(page)).not.toHaveCount(15);
+  await expect(feedSize(page)).not.toHaveAttribute('aria-setsize', '15');
 });
 
 test('the Recent chip shows the recent list from its first page', async ({ page }) => {
@@ -46,7 +48,7 @@ test('the Recent chip shows the recent list from its first page', async ({ page 
   const recent = page.waitForResponse((response) => response.url().includes('type=recent&page=1'));
   await page.getByTestId('chip-recent').click();
   expect((await recent).status()).toBe(200);
-  await expect(tiles(page)).toHaveCount(15);
+  await expect(feedSize(page)).toHaveAttribute('aria-setsize', '15');
   await expect(page.getByTestId('chip-recent')).toHaveAttribute('aria-pressed', 'true');
 });
 
@@ -66,6 +68,6 @@ test('the search asks once for the settled text and says when nothing is found',
 
   await field.fill('');
   await page.getByText('Popular AI').click();
-  await expect(tiles(page)).toHaveCount(15);
+  await expect(feedSize(page)).toHaveAttribute('aria-setsize', '15');
   await expect(page.getByTestId('chip-trending')).toBeVisible();
 });
