@@ -81,7 +81,7 @@ export function ExplorePage() {
             scrollRef={handler.gridRef}
             onScroll={handler.onGridScroll}
             items={feed.imageList}
-            keyOf={(item) => item.id}
+            keyOf={(item, index) => `${item.id}-${index}`}
             renderTile={(item) => (
               <button
                 type="button"

@@ -1,9 +1,11 @@
 import { memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 import styles from './PatternedGrid.module.css';
+import { rowWindows, type RowWindows, sameWindows } from './rowWindows';
 import {
   type CellMetrics,
   gridHeight,
+  inRows,
   tileBox,
   tilePlace,
   type TilePattern,
@@ -19,25 +21,23 @@ export interface PatternedGridProps<T> {
   /** A key that stays with the item at `index` as further pages are appended. */
   readonly keyOf: (item: T, index: number) => string;
   /**
-   * Draws one tile. It runs again only when the tile's item or index changes, so what it draws
-   * must follow from those alone.
+   * Draws one tile, the first time it reaches the screen. It runs again only when the tile's item
+   * or index changes, so what it draws must follow from those alone.
    */
   readonly renderTile: (item: T, index: number) => ReactNode;
   readonly 'data-testid'?: string;
 }
 
-/** The measured cells and the rows near the screen, overscan included. */
+/** The measured cells, the rows on the screen and the rows kept mounted around them. */
 interface View extends CellMetrics {
-  readonly firstRow: number;
-  readonly lastRow: number;
+  readonly windows: RowWindows;
 }
 
 const sameView = (a: View, b: View): boolean =>
   a.cell === b.cell &&
   a.rowGap === b.rowGap &&
   a.columnGap === b.columnGap &&
-  a.firstRow === b.firstRow &&
-  a.lastRow === b.lastRow;
+  sameWindows(a.windows, b.windows);
 
 /** The nearest ancestor that scrolls, or null when the window does. */
 function scrollParent(element: HTMLElement): HTMLElement | null {
@@ -51,17 +51,23 @@ function scrollParent(element: HTMLElement): HTMLElement | null {
 interface TileProps<T> {
   readonly item: T;
   readonly index: number;
+  readonly onScreen: boolean;
   readonly render: (item: T, index: number) => ReactNode;
 }
 
-function TileBody<T>({ item, index, render }: TileProps<T>) {
-  return render(item, index);
+function TileBody<T>({ item, index, onScreen, render }: TileProps<T>) {
+  // A tile mounted ahead of the screen stays empty, so its picture is asked for only once it is
+  // seen; once seen it keeps its content while it stays mounted.
+  const [seen, setSeen] = useState(onScreen);
+  if (onScreen && !seen) setSeen(true);
+  return seen || onScreen ? render(item, index) : null;
 }
 
 // A new page, or a new render function from the caller, leaves the tiles already drawn alone.
 const Tile = memo(
   TileBody,
-  (before, after) => before.item === after.item && before.index === after.index,
+  (before, after) =>
+    before.item === after.item && before.index === after.index && before.onScreen === after.onScreen,
 ) as <T>(props: TileProps<T>) => ReactNode;
 
 /**
@@ -90,18 +96,14 @@ export function PatternedGrid<T>({
       const rowGapPx = parseFloat(style.rowGap) || 0;
       const columnGapPx = parseFloat(style.columnGap) || 0;
       const cell = Math.max(0, (element.clientWidth - (pattern.columns - 1) * columnGapPx) / pattern.columns);
-      let firstRow = 0;
-      let lastRow = Infinity;
-      // Without a laid-out width (no layout engine) there is nothing to place, so every tile mounts.
-      if (cell > 0) {
-        const viewTop = scroller ? scroller.getBoundingClientRect().top + scroller.clientTop : 0;
-        const viewHeight = scroller ? scroller.clientHeight : window.innerHeight;
-        const top = viewTop - element.getBoundingClientRect().top;
-        const pitch = cell + rowGapPx;
-        firstRow = Math.max(0, Math.floor((top - viewHeight) / pitch));
-        lastRow = Math.floor((top + 2 * viewHeight) / pitch);
-      }
-      const next = { cell, rowGap: rowGapPx, columnGap: columnGapPx, firstRow, lastRow };
+      const viewTop = scroller ? scroller.getBoundingClientRect().top + scroller.clientTop : 0;
+      const windows = rowWindows({
+        cell,
+        rowGap: rowGapPx,
+        top: viewTop - element.getBoundingClientRect().top,
+        height: scroller ? scroller.clientHeight : window.innerHeight,
+      });
+      const next = { cell, rowGap: rowGapPx, columnGap: columnGapPx, windows };
       setView((shown) => (shown && sameView(shown, next) ? shown : next));
     };
     measure();
@@ -118,7 +120,7 @@ export function PatternedGrid<T>({
     };
   }, [pattern]);
 
-  const shown = view ? tilesInRows(pattern, items.length, view.firstRow, view.lastRow) : [];
+  const mounted = view ? tilesInRows(pattern, items.length, view.windows.mounted) : [];
   return (
     <div
       ref={grid}
@@ -128,9 +130,9 @@ export function PatternedGrid<T>({
       data-testid={testId}
     >
       {view &&
-        shown.map((index) => {
+        mounted.map((index) => {
           const item = items[index] as T;
-          const { rows, columns } = tilePlace(pattern, index);
+          const place = tilePlace(pattern, index);
           return (
             <div
               key={keyOf(item, index)}
@@ -138,10 +140,15 @@ export function PatternedGrid<T>({
               aria-posinset={index + 1}
               aria-setsize={items.length}
               className={styles.tile}
-              style={tileBox(pattern, index, view)}
-              data-span={`${rows}x${columns}`}
+              style={tileBox(place, view)}
+              data-span={`${place.rows}x${place.columns}`}
             >
-              <Tile item={item} index={index} render={renderTile} />
+              <Tile
+                item={item}
+                index={index}
+                onScreen={inRows(place, view.windows.onScreen)}
+                render={renderTile}
+              />
             </div>
           );
         })}

@@ -88,9 +88,8 @@ export function tilePlace(pattern: TilePattern, index: number): TilePlace {
   return { ...place, row: run * pattern.rows + place.row };
 }
 
-/** The `index`th tile's box in pixels from the grid's top left. */
-export function tileBox(pattern: TilePattern, index: number, metrics: CellMetrics) {
-  const { row, column, rows, columns } = tilePlace(pattern, index);
+/** A tile's box in pixels from the grid's top left. */
+export function tileBox({ row, column, rows, columns }: TilePlace, metrics: CellMetrics) {
   const { cell, rowGap, columnGap } = metrics;
   return {
     top: row * (cell + rowGap),
@@ -115,22 +114,26 @@ export function gridHeight(pattern: TilePattern, count: number, metrics: CellMet
   return rows === 0 ? 0 : rows * metrics.cell + (rows - 1) * metrics.rowGap;
 }
 
-/** Indices, in order, of the tiles among the first `count` that reach into rows `firstRow` to `lastRow`. */
-export function tilesInRows(
-  pattern: TilePattern,
-  count: number,
-  firstRow: number,
-  lastRow: number,
-): number[] {
-  if (lastRow < firstRow) return [];
+/** Rows `first` to `last`, both included; empty when `last` comes before `first`. */
+export interface RowRange {
+  readonly first: number;
+  readonly last: number;
+}
+
+/** Whether a placed tile reaches into any of `range`'s rows. */
+export const inRows = (place: TilePlace, range: RowRange): boolean =>
+  range.first <= range.last && place.row <= range.last && place.row + place.rows - 1 >= range.first;
+
+/** Indices, in order, of the tiles among the first `count` that reach into `range`'s rows. */
+export function tilesInRows(pattern: TilePattern, count: number, range: RowRange): number[] {
+  if (range.last < range.first) return [];
   const size = pattern.places.length;
   // Runs fill whole rows, so no tile of an earlier run reaches into a later one.
-  const from = Math.floor(Math.max(0, firstRow) / pattern.rows) * size;
-  const to = Math.min(count, (Math.floor(lastRow / pattern.rows) + 1) * size);
+  const from = Math.floor(Math.max(0, range.first) / pattern.rows) * size;
+  const to = Math.min(count, (Math.floor(range.last / pattern.rows) + 1) * size);
   const indices: number[] = [];
   for (let index = from; index < to; index += 1) {
-    const { row, rows } = tilePlace(pattern, index);
-    if (row <= lastRow && row + rows - 1 >= firstRow) indices.push(index);
+    if (inRows(tilePlace(pattern, index), range)) indices.push(index);
   }
   return indices;
 }
