@@ -113,6 +113,11 @@ test('a long feed keeps only the tiles near the screen and still pages on at its
   const prompt = await last.locator('img').getAttribute('alt');
   await last.click();
   await expect(page.getByTestId('explore-image-open').getByTestId('prompt')).toHaveText(prompt ?? '');
+  // The feed under the opened picture is hidden, not emptied, and mounts nothing more meanwhile.
+  const cellsUnder = () =>
+    page.evaluate(() => document.querySelectorAll('[data-testid="explore-grid"] [role="listitem"]').length);
+  expect(await cellsUnder()).toBeGreaterThan(0);
+  expect(await cellsUnder()).toBeLessThanOrEqual(20);
   await page.goBack();
   await grid.evaluate((element) => element.scrollTo(0, 0));
   await expect(tileAt(page, 1)).toBeVisible();

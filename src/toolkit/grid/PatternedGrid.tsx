@@ -59,15 +59,22 @@ function TileBody<T>({ item, index, onScreen, render }: TileProps<T>) {
   // A tile mounted ahead of the screen stays empty, so its picture is asked for only once it is
   // seen; once seen it keeps its content while it stays mounted.
   const [seen, setSeen] = useState(onScreen);
-  if (onScreen && !seen) setSeen(true);
-  return seen || onScreen ? render(item, index) : null;
+  if (onScreen && !seen) {
+    // Drawn again at once with the new state; drawing now would be thrown away.
+    setSeen(true);
+    return null;
+  }
+  return seen ? render(item, index) : null;
 }
 
 // A new page, or a new render function from the caller, leaves the tiles already drawn alone.
 const Tile = memo(
   TileBody,
   (before, after) =>
-    before.item === after.item && before.index === after.index && before.onScreen === after.onScreen,
+    before.item === after.item &&
+    before.index === after.index &&
+    // Leaving the screen changes nothing drawn.
+    (before.onScreen === after.onScreen || !after.onScreen),
 ) as <T>(props: TileProps<T>) => ReactNode;
 
 /**
@@ -96,6 +103,9 @@ export function PatternedGrid<T>({
       const rowGapPx = parseFloat(style.rowGap) || 0;
       const columnGapPx = parseFloat(style.columnGap) || 0;
       const cell = Math.max(0, (element.clientWidth - (pattern.columns - 1) * columnGapPx) / pattern.columns);
+      // Inside something not displayed the grid takes no room: it keeps what it shows until it is
+      // laid out again. (Without a layout engine it takes none either, and counts as displayed.)
+      if (cell === 0 && typeof element.checkVisibility === 'function' && !element.checkVisibility()) return;
       const viewTop = scroller ? scroller.getBoundingClientRect().top + scroller.clientTop : 0;
       const windows = rowWindows({
         cell,
