@@ -13,6 +13,29 @@ export interface GridSample {
   readonly frames: number;
   readonly longFrames: number;
   readonly longestFrameMs: number;
+  /** The longest task of the page's main thread meanwhile, from a trace. */
+  readonly longestTaskMs: number;
+}
+
+interface TraceEvent {
+  readonly name: string;
+  readonly pid: number;
+  readonly tid: number;
+  readonly dur?: number;
+  readonly args?: { readonly name?: string };
+}
+
+/** The longest task, in ms, that the renderer's main thread ran in a trace. */
+function longestMainThreadTask(trace: Buffer): number {
+  const { traceEvents } = JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] };
+  const main = traceEvents.find(
+    (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+  );
+  if (!main) return Number.NaN;
+  const tasks = traceEvents.filter(
+    (event) => event.name === 'RunTask' && event.pid === main.pid && event.tid === main.tid,
+  );
+  return Math.max(0, ...tasks.map((event) => (event.dur ?? 0) / 1000));
 }
 
 const pageSize = 15;
@@ -177,16 +200,27 @@ export async function measureDiscoverGrid(
     const tiles = await feedSize(page);
     const domElements = await page.evaluate(() => document.getElementsByTagName('*').length);
 
+    // Up and down a stretch of the feed, then three more pages, as a finger would. The frames are
+    // timed on a first run; a second, traced run finds the longest task (tracing slows frames).
+    const exercise = async (): Promise<number[]> => {
+      await swipe(page, -40, 60);
+      await swipe(page, 40, 60);
+      const appends: number[] = [];
+      for (let i = 0; i < appendsPerSample; i += 1) {
+        const next = Math.floor((await feedSize(page)) / pageSize) + 1;
+        appends.push(await timedAppend(page, next));
+      }
+      return appends;
+    };
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await startFrameLog(page);
-    await swipe(page, -40, 60);
-    await swipe(page, 40, 60);
-    const appends: number[] = [];
-    for (let i = 0; i < appendsPerSample; i += 1) {
-      const next = Math.floor((await feedSize(page)) / pageSize) + 1;
-      appends.push(await timedAppend(page, next));
-    }
+    const appends = await exercise();
     const gaps = await stopFrameLog(page);
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    });
+    await exercise();
+    const longestTaskMs = longestMainThreadTask(await browser.stopTracing());
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     appends.sort((a, b) => a - b);
@@ -198,6 +232,7 @@ export async function measureDiscoverGrid(
       frames: gaps.length,
       longFrames: gaps.filter((gap) => gap > 33).length,
       longestFrameMs: Math.max(0, ...gaps),
+      longestTaskMs,
     });
   }
   await context.close();
