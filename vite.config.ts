@@ -6,13 +6,15 @@ import { defineConfig } from 'vitest/config';
 import svgr from 'vite-plugin-svgr';
 
 import { chromiumPath } from './scripts/chromiumPath.ts';
+import { precompress } from './scripts/precompress.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
 export default defineConfig({
-  plugins: [react(), svgr()],
+  plugins: [react(), svgr(), precompress()],
   resolve: { alias: { '#': src } },
-  build: { target: 'es2022', sourcemap: true },
+  // Source maps only in dev: the served build carries none.
+  build: { target: 'es2022', sourcemap: false },
   worker: { format: 'es' },
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],
