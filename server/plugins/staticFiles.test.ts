@@ -95,7 +95,9 @@ describe('built app files', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toMatch(/text\/html/);
     expect(answer.headers['cache-control']).toBe('no-cache');
-    expect(decoders[String(answer.headers['content-encoding'] ?? 'none')]?.(answer.body).toString()).toBe(page);
+    expect(decoders[String(answer.headers['content-encoding'] ?? 'none')]?.(answer.body).toString()).toBe(
+      page,
+    );
   });
 
   it('never serves a source map', async () => {
