@@ -13,8 +13,13 @@ const src = fileURLToPath(new URL('./src', import.meta.url));
 export default defineConfig({
   plugins: [react(), svgr(), precompress()],
   resolve: { alias: { '#': src } },
-  // Source maps only in dev: the served build carries none.
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    // Source maps only in dev: the served build carries none.
+    sourcemap: false,
+    // The app's pictures stay files: inlined, every one would ride in the start bundle.
+    assetsInlineLimit: (file) => (file.startsWith(src) ? false : undefined),
+  },
   worker: { format: 'es' },
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],
