@@ -10,8 +10,8 @@ const gzipAsync = promisify(gzip);
 
 /** Text-like files that shrink when compressed; pictures and fonts are compressed already. */
 const compressible = /\.(js|mjs|css|html|svg|json|webmanifest|wasm|txt)$/;
-/** Below this a compressed copy saves less than its headers cost. */
-const smallestWorthIt = 1024;
+/** Below this a compressed copy saves less than its headers cost; the start page is above it. */
+const smallestWorthIt = 512;
 
 async function filesBelow(folder: string): Promise<string[]> {
   const entries = await readdir(folder, { withFileTypes: true, recursive: true });
