@@ -34,7 +34,9 @@ export function BottomNavBar() {
   const { user } = useBlocState(useBloc(UserBloc));
   const handler = useBottomNavBarHandler();
   useEffect(() => {
-    const id = requestIdleCallback(() => void Promise.all([loadExplore(), loadProfile()]));
+    const load = () => void Promise.all([loadExplore(), loadProfile()]);
+    if (typeof requestIdleCallback !== 'function') return void setTimeout(load, 0);
+    const id = requestIdleCallback(load, { timeout: 3000 });
     return () => cancelIdleCallback(id);
   }, []);
 
