@@ -63,8 +63,9 @@ export function BottomNavBar() {
   return (
     <div className={styles.shell} data-testid="tab-shell">
       <div className={styles.body}>
-        <Suspense fallback={null}>
-          <Page key={selectedIndex} />
+        {/* Keyed boundary: a tab selected again starts over, even while another tab's code loads. */}
+        <Suspense key={selectedIndex} fallback={null}>
+          <Page />
         </Suspense>
       </div>
       <NavBar selectedIndex={selectedIndex} onTap={onTap} />
