@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, Page } from 'playwright';
+import type { Browser } from 'playwright';
 
 import { phonePage } from './browser.ts';
 
@@ -11,45 +11,54 @@ export interface ScriptLoad {
   readonly gzipBytes: number;
 }
 
-/** The gzip size of each built JS file the page fetched from `origin` while `until` ran. */
-export async function scriptsLoaded(
-  page: Page,
+/**
+ * Opens `origin` and lists the built JS files requested before the element `testId`
+ * was first in the page (its appearance is timed in the page itself), each with its
+ * gzip size as built.
+ */
+async function scriptsBefore(
+  browser: Browser,
   origin: string,
   distDirectory: string,
-  until: () => Promise<void>,
+  testId: string,
 ): Promise<ScriptLoad> {
-  const paths = new Set<string>();
-  const onRequest = (request: { url(): string }) => {
-    const url = new URL(request.url());
-    if (url.origin === origin && /\.m?js$/.test(url.pathname)) paths.add(url.pathname);
-  };
-  page.context().on('request', onRequest);
-  await until();
-  page.context().off('request', onRequest);
-  const files = [...paths].map((path) => ({
+  const page = await phonePage(browser);
+  await page.addInitScript((id) => {
+    const seen = () => {
+      if (!document.querySelector(`[data-testid="${id}"]`)) return false;
+      Object.assign(window, { benchShownAt: performance.now() });
+      return true;
+    };
+    const observer = new MutationObserver(() => seen() && observer.disconnect());
+    observer.observe(document, { childList: true, subtree: true });
+  }, testId);
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(() => 'benchShownAt' in window, undefined, { timeout: 60_000 });
+  const paths = await page.evaluate((from) => {
+    const shownAt = (window as unknown as { benchShownAt: number }).benchShownAt;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= shownAt)
+      .map((entry) => new URL(entry.name))
+      .filter((url) => url.origin === from && /\.m?js$/.test(url.pathname))
+      .map((url) => url.pathname);
+  }, origin);
+  await page.context().close();
+  const files = [...new Set(paths)].map((path) => ({
     path,
     gzip: gzipSync(readFileSync(join(distDirectory, path)), { level: 9 }).length,
   }));
   return { files, gzipBytes: files.reduce((sum, file) => sum + file.gzip, 0) };
 }
 
-/** JS the app needs until its first tab is shown, and the same for the floor page. */
+/** JS the app asks for until its first tab is in the page, and the same for the floor page. */
 export async function firstTabScripts(
   browser: Browser,
   app: { origin: string; dist: string },
   floor: { origin: string; dist: string },
 ): Promise<{ app: ScriptLoad; floor: ScriptLoad }> {
-  const appPage = await phonePage(browser);
-  const appLoad = await scriptsLoaded(appPage, app.origin, app.dist, async () => {
-    await appPage.goto(`${app.origin}/`);
-    await appPage.getByTestId('features-page').waitFor({ timeout: 60_000 });
-  });
-  await appPage.context().close();
-  const floorPage = await phonePage(browser);
-  const floorLoad = await scriptsLoaded(floorPage, floor.origin, floor.dist, async () => {
-    await floorPage.goto(`${floor.origin}/`);
-    await floorPage.getByTestId('floor').waitFor();
-  });
-  await floorPage.context().close();
-  return { app: appLoad, floor: floorLoad };
+  return {
+    app: await scriptsBefore(browser, app.origin, app.dist, 'features-page'),
+    floor: await scriptsBefore(browser, floor.origin, floor.dist, 'floor'),
+  };
 }

@@ -1,7 +1,5 @@
-import { CacheStorageByteStore, MemoryByteStore } from './byteStore';
 import { type CacheStore, DiskPictureCache, type FetchPicture } from './diskPictureCache';
 import type { IndexStorage } from './indexProtocol';
-import { WorkerPictureIndex } from './workerIndex';
 
 export interface OpenedPictureCache {
   readonly cache: DiskPictureCache;
@@ -18,6 +16,11 @@ export interface PictureCacheOptions {
 
 /** Starts the index worker (SQLite) and picks the byte store that lives as long as the index. */
 async function openStore(): Promise<CacheStore> {
+  // The index's code loads with it, off the first screen's path.
+  const [{ WorkerPictureIndex }, { CacheStorageByteStore, MemoryByteStore }] = await Promise.all([
+    import('./workerIndex'),
+    import('./byteStore'),
+  ]);
   const worker = new Worker(new URL('./pictureIndex.worker.ts', import.meta.url), { type: 'module' });
   const index = await WorkerPictureIndex.open(worker);
   // Bytes outlive the run only when the index does, so no bytes are kept that no index names.
