@@ -4,21 +4,28 @@ import { saveMask } from '#/pages/features/eraser/paint/saveMask';
 
 const side = 4000;
 
+/** A 4000² canvas with photo-like detail: smooth colour plus grain, which JPEG works hard on. */
 function canvasOfSide(): HTMLCanvasElement {
   const canvas = document.createElement('canvas');
   canvas.width = side;
   canvas.height = side;
   const context = canvas.getContext('2d');
   if (!context) throw new Error('No 2D canvas');
-  const gradient = context.createLinearGradient(0, 0, side, side);
-  gradient.addColorStop(0, '#3a6ea5');
-  gradient.addColorStop(1, '#f0c27b');
-  context.fillStyle = gradient;
-  context.fillRect(0, 0, side, side);
-  for (let i = 0; i < 400; i++) {
-    context.fillStyle = `hsl(${(i * 37) % 360} 60% 50%)`;
-    context.fillRect((i * 97) % side, (i * 193) % side, 120, 80);
+  const pixels = context.createImageData(side, side);
+  const data = pixels.data;
+  let seed = 12345;
+  for (let y = 0; y < side; y++) {
+    for (let x = 0; x < side; x++) {
+      seed = (seed * 1103515245 + 12345) >>> 0;
+      const grain = (seed >>> 24) - 128;
+      const at = (y * side + x) * 4;
+      data[at] = (x / side) * 200 + grain / 4;
+      data[at + 1] = (y / side) * 180 + grain / 4;
+      data[at + 2] = 120 + Math.sin(x / 90) * 60 + grain / 4;
+      data[at + 3] = 255;
+    }
   }
+  context.putImageData(pixels, 0, 0);
   return canvas;
 }
 
