@@ -6,6 +6,7 @@ import tseslint from 'typescript-eslint';
 // Heavy third-party libraries are wrapped once, in the toolkit or the platform layer.
 const wrappedLibraries = [
   'lottie-react',
+  'embla-carousel',
   'embla-carousel-react',
   'react-easy-crop',
   '@sqlite.org/sqlite-wasm',
