@@ -7,7 +7,6 @@ import tseslint from 'typescript-eslint';
 const wrappedLibraries = [
   'lottie-react',
   'embla-carousel',
-  'embla-carousel-react',
   'react-easy-crop',
   '@sqlite.org/sqlite-wasm',
 ];
