@@ -11,7 +11,7 @@ import {
   toolBackend,
   type OpenTool,
   type ToolSetup,
-} from '#/pages/features/eraser/edit/photoToolTestBed';
+} from '#/pages/features/photo-tool/photoToolTestBed';
 
 vi.mock('#/toolkit/lottie', () => ({
   LottieView: (props: { 'data-testid'?: string }) => <div data-testid={props['data-testid']} />,

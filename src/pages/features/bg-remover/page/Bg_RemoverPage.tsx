@@ -3,9 +3,9 @@ import { GILROY } from '#/theme';
 import { h, sp, w } from '#/toolkit/scaler';
 import { LoadingWidget } from '#/widgets';
 
-import { GeneratePill } from '#/pages/features/eraser/edit/parts/GeneratePill';
-import { PictureSlot } from '#/pages/features/eraser/edit/parts/PictureSlot';
-import styles from '#/pages/features/eraser/edit/photoTool.module.css';
+import { GeneratePill } from '#/pages/features/photo-tool/parts/GeneratePill';
+import { PictureSlot } from '#/pages/features/photo-tool/parts/PictureSlot';
+import styles from '#/pages/features/photo-tool/photoTool.module.css';
 import { ToolAppBar } from '#/pages/features/eraser/result/parts/ToolAppBar';
 
 import { InspirationGrid } from './parts/InspirationGrid';

@@ -18,12 +18,12 @@ import { pictureFileFromBlob, type PictureFile } from '#/platform/file';
 import { showToast } from '#/platform/toast';
 import { useNavigator, useRoute, type Route } from '#/toolkit/navigator';
 
-import { hasAcceptedExtension, WRONG_TYPE_TEXT } from '#/pages/features/eraser/edit/acceptedPicture';
-import { usePhotoToolServices } from '#/pages/features/eraser/edit/photoToolServices';
-import { runAfterRewardedAd } from '#/pages/features/eraser/edit/rewardedAd';
-import { replaceLoaderWith } from '#/pages/features/eraser/edit/toolNavigation';
+import { hasAcceptedExtension, WRONG_TYPE_TEXT } from '#/pages/features/photo-tool/acceptedPicture';
+import { usePhotoToolServices } from '#/pages/features/photo-tool/photoToolServices';
+import { runAfterRewardedAd } from '#/pages/features/photo-tool/rewardedAd';
+import { replaceLoaderWith } from '#/pages/features/photo-tool/toolNavigation';
 import { usePictureUrl } from '#/toolkit/crop';
-import { useOnlineSetUp } from '#/pages/features/eraser/edit/useOnlineSetUp';
+import { useOnlineSetUp } from '#/pages/features/photo-tool/useOnlineSetUp';
 
 export const FAILED_TEXT = 'Something went wrong';
 const megabytes = (bytes: number) => bytes / 1024 / 1024;

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { pictureFileFromBytes } from '#/platform/file';
 
-import { openTool, toolBackend, dismissRewardedAd, type OpenTool, type ToolSetup } from './photoToolTestBed';
+import { openTool, toolBackend, dismissRewardedAd, type OpenTool, type ToolSetup } from '../../photo-tool/photoToolTestBed';
 
 vi.mock('#/toolkit/lottie', () => ({
   LottieView: (props: { 'data-testid'?: string }) => <div data-testid={props['data-testid']} />,

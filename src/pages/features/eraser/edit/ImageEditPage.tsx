@@ -8,11 +8,11 @@ import { LoadingWidget } from '#/widgets';
 import { ListeningButton, TextFieldWidget } from '#/widgets/tools';
 
 import { ToolAppBar } from '../result/parts/ToolAppBar';
-import { GeneratePill } from './parts/GeneratePill';
-import { PictureSlot } from './parts/PictureSlot';
-import styles from './photoTool.module.css';
-import { usePhotoToolServices, type PhotoToolServices } from './photoToolServices';
-import { useOnlineSetUp, type OnlineSetUp } from './useOnlineSetUp';
+import { GeneratePill } from '../../photo-tool/parts/GeneratePill';
+import { PictureSlot } from '../../photo-tool/parts/PictureSlot';
+import styles from '../../photo-tool/photoTool.module.css';
+import { usePhotoToolServices, type PhotoToolServices } from '../../photo-tool/photoToolServices';
+import { useOnlineSetUp, type OnlineSetUp } from '../../photo-tool/useOnlineSetUp';
 import { useImageEditHandler } from './useImageEditHandler';
 
 const noValidation = () => null;

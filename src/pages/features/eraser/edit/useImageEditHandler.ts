@@ -16,11 +16,11 @@ import { TextEditingController } from '#/toolkit/text';
 import { useSpeechInput } from '#/widgets/tools';
 
 import { paintImagePageRoute } from '../paint/PaintImagePage';
-import { hasAcceptedExtension, WRONG_TYPE_TEXT } from './acceptedPicture';
-import type { PhotoToolServices } from './photoToolServices';
-import { runAfterRewardedAd } from './rewardedAd';
-import { replaceLoaderWith } from './toolNavigation';
-import type { OnlineSetUp } from './useOnlineSetUp';
+import { hasAcceptedExtension, WRONG_TYPE_TEXT } from '../../photo-tool/acceptedPicture';
+import type { PhotoToolServices } from '../../photo-tool/photoToolServices';
+import { runAfterRewardedAd } from '../../photo-tool/rewardedAd';
+import { replaceLoaderWith } from '../../photo-tool/toolNavigation';
+import type { OnlineSetUp } from '../../photo-tool/useOnlineSetUp';
 
 export const FAILED_TEXT = 'Something went wrong';
 
