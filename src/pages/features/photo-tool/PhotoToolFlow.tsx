@@ -27,8 +27,6 @@ export interface PhotoToolFlowDependencies {
   readonly imagePicker: ImagePicker;
   readonly ads: MobileAds;
   readonly readRewardedUnitId: () => Promise<string>;
-  /** The login switch as the page read it when it opened ("" when it opened offline). */
-  readonly showLoginPage: () => string;
 }
 
 /** The page-visible part of a tool's pass. */
@@ -79,6 +77,8 @@ export abstract class PhotoToolFlow {
   private running = false;
   private waitingForUser = false;
   private open = true;
+  // The login switch as the page read it when it opened ("" when it opened offline).
+  private showLoginPage = '';
 
   protected constructor(protected readonly deps: PhotoToolFlowDependencies) {}
 
@@ -89,7 +89,11 @@ export abstract class PhotoToolFlow {
   protected abstract accept(pick: number, file: PictureFile): Promise<void>;
 
   /** Sends the photo `file` up; exactly one of the callbacks runs. */
-  protected abstract sendUpload(file: PictureFile, onSuccess: (id: string) => void, onError: () => void): void;
+  protected abstract sendUpload(
+    file: PictureFile,
+    onSuccess: (id: string) => void,
+    onError: () => void,
+  ): void;
 
   /** Why Generate cannot go on now, or undefined when it can. */
   protected abstract refusal(): string | undefined;
@@ -106,6 +110,11 @@ export abstract class PhotoToolFlow {
   };
 
   getSnapshot = (): PhotoToolSnapshot => this.snapshot;
+
+  /** The login switch the page read when it opened online. */
+  setShowLoginPage(value: string): void {
+    this.showLoginPage = value;
+  }
 
   /** The page has (re)opened; answers are taken again. */
   reopen(): void {
@@ -223,7 +232,7 @@ export abstract class PhotoToolFlow {
       this.loadUserThenGenerate();
       return;
     }
-    if (user.isGuestLogin && this.deps.showLoginPage() === 'false') {
+    if (user.isGuestLogin && this.showLoginPage === 'false') {
       void showGuestDialog(this.deps.navigator, this.guestPage);
       return;
     }
@@ -264,7 +273,8 @@ export abstract class PhotoToolFlow {
 
   /** The request behind the wait screen; "Retry" runs it again. */
   private request(): void {
-    const loader = this.open && this.deps.page.isActive ? this.deps.navigator.routeNamed('LoaderPage') : undefined;
+    const loader =
+      this.open && this.deps.page.isActive ? this.deps.navigator.routeNamed('LoaderPage') : undefined;
     if (!loader) {
       this.running = false;
       return;

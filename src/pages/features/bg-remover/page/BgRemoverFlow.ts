@@ -53,10 +53,15 @@ export class BgRemoverFlow extends PhotoToolFlow {
     debugPrint(`original image size:${megabytes(file.length)}`);
     const target = `${this.remover.files.temporary.path}/temp.jpg`;
     try {
-      const jpeg = await this.remover.compressToJpeg(file.blob, { quality: 20, minWidth: 1080, minHeight: 1080 });
+      const jpeg = await this.remover.compressToJpeg(file.blob, {
+        quality: 20,
+        minWidth: 1080,
+        minHeight: 1080,
+      });
       // Each pick uploads its own copy, so a new pick cannot change an upload still running.
       const compressed = pictureFileFromBlob(target, jpeg);
-      if (this.isCurrentPick(pick)) await this.remover.files.writeFile(target, await compressed.bytes(), 'image/jpeg');
+      if (this.isCurrentPick(pick))
+        await this.remover.files.writeFile(target, await compressed.bytes(), 'image/jpeg');
       debugPrint(`original image size:${megabytes(file.length)}`);
       debugPrint(`compress image size:${megabytes(compressed.length)}`);
       debugPrint(`${compressed.path} \n compressedImagePath = ${compressed.path}`);
@@ -70,7 +75,9 @@ export class BgRemoverFlow extends PhotoToolFlow {
   }
 
   protected sendUpload(file: PictureFile, onSuccess: (id: string) => void, onError: () => void): void {
-    this.remover.bgRemover.add(new UploadImageBgRemover(file, (answer) => onSuccess(answer.id ?? ''), onError));
+    this.remover.bgRemover.add(
+      new UploadImageBgRemover(file, (answer) => onSuccess(answer.id ?? ''), onError),
+    );
   }
 
   protected run(imageId: string, onSuccess: (result: ToolResult) => void, onError: () => void): void {
@@ -93,7 +100,10 @@ export class BgRemoverFlow extends PhotoToolFlow {
           for (const line of paths) debugPrint(line);
           debugPrint('ready to go to BgRemoverResultPage');
           for (const line of paths) debugPrint(line);
-          onSuccess({ route: 'BgRemoverResultPage', args: { uploadedImageURL, generatedImageURL, thumbnail } });
+          onSuccess({
+            route: 'BgRemoverResultPage',
+            args: { uploadedImageURL, generatedImageURL, thumbnail },
+          });
         },
         onError,
       ),

@@ -41,7 +41,11 @@ export interface RetouchFlowDependencies extends PhotoToolFlowDependencies {
   ) => Promise<PictureFile | null>;
   readonly pictureSize: (picture: Blob) => Promise<PixelSize>;
   /** Opens the mask painter on the crop; resolves with its result, or undefined when it was left without saving. */
-  readonly openPainter: (crop: { imagePath: string; width: number; height: number }) => Promise<PaintResult | undefined>;
+  readonly openPainter: (crop: {
+    imagePath: string;
+    width: number;
+    height: number;
+  }) => Promise<PaintResult | undefined>;
   /** The prompt field's text now. */
   readonly prompt: () => string;
 }
@@ -135,20 +139,17 @@ export class RetouchFlow extends PhotoToolFlow {
       onError();
       return;
     }
-    void this.retouch.files.readFile(mask).then(
-      (maskFile) => {
-        if (!this.isOpen) return;
-        this.retouch.upload.add(
-          new UploadMaskImage(
-            maskFile,
-            imageId,
-            this.retouch.prompt(),
-            () => onSuccess({ route: 'EraserResultPage' }),
-            onError,
-          ),
-        );
-      },
-      onError,
-    );
+    void this.retouch.files.readFile(mask).then((maskFile) => {
+      if (!this.isOpen) return;
+      this.retouch.upload.add(
+        new UploadMaskImage(
+          maskFile,
+          imageId,
+          this.retouch.prompt(),
+          () => onSuccess({ route: 'EraserResultPage' }),
+          onError,
+        ),
+      );
+    }, onError);
   }
 }
