@@ -65,7 +65,7 @@ function ImageEditContent({
         <GeneratePill active={page.canGenerate} caption="Generate" onTap={page.generate} />
         <div style={{ height: h(100) }} />
       </main>
-      <div className={styles.listening} style={{ bottom: page.nativeAd ? h(80 + 75) : h(0) }}>
+      <div className={styles.listening} style={{ bottom: page.nativeAd ? h(80) : h(0) }}>
         <ListeningButton shown={page.speech.showMicButton} onTap={() => void page.speech.listen()} />
       </div>
       {page.nativeAd && (
