@@ -104,3 +104,85 @@ export async function textIsVisible(root: Locator, text: string): Promise<boolea
       return distance > 100;
     });
 }
+
+/** Keeps every file the app sends in a form, as the browser sends it; read them with `uploadedFiles`. */
+export async function recordUploads(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const sent: { url: string; field: string; name: string; file: Blob }[] = [];
+    (window as unknown as { velmoraSent: typeof sent }).velmoraSent = sent;
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      if (init?.body instanceof FormData) {
+        const url = input instanceof Request ? input.url : String(input);
+        for (const [field, value] of init.body.entries()) {
+          if (value instanceof File) sent.push({ url, field, name: value.name, file: value });
+        }
+      }
+      return send(input, init);
+    };
+  });
+}
+
+/** The files sent so far to URLs containing `path` in the form field `field`, oldest first. */
+export async function uploadedFiles(
+  page: Page,
+  path: string,
+  field: string,
+): Promise<{ name: string; bytes: Buffer }[]> {
+  const files = await page.evaluate(
+    async ({ path, field }) => {
+      const sent = (
+        window as unknown as { velmoraSent: { url: string; field: string; name: string; file: Blob }[] }
+      ).velmoraSent;
+      const chosen = sent.filter((entry) => entry.url.includes(path) && entry.field === field);
+      return Promise.all(
+        chosen.map(async (entry) => ({
+          name: entry.name,
+          bytes: [...new Uint8Array(await entry.file.arrayBuffer())],
+        })),
+      );
+    },
+    { path, field },
+  );
+  return files.map((file) => ({ name: file.name, bytes: Buffer.from(file.bytes) }));
+}
+
+/** From the Retouch page: picks `file`, takes the crop screen's default square, and waits for the painter. */
+export async function pickAndCrop(page: Page, name: string, file: Buffer): Promise<void> {
+  await pickFile(page, name, file);
+  await page.getByTestId('crop-done').click();
+  await expect(page.getByTestId('paint-image-page')).toBeVisible({ timeout: 10_000 });
+  await settled(page);
+}
+
+/** Waits until no animation with an end runs, so a page that slides in stands where it will stay. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+}
+
+/** Paints a short stroke around the point at fractions (`fx`, `fy`) of the painter's canvas. */
+export async function paintAt(page: Page, fx: number, fy: number): Promise<void> {
+  const canvas = page.getByTestId('stroke-canvas');
+  const box = await canvas.boundingBox();
+  if (!box) throw new Error('the canvas is not on screen');
+  const x = box.x + box.width * fx;
+  const y = box.y + box.height * fy;
+  await page.mouse.move(x - 4, y);
+  await page.mouse.down();
+  for (const [dx, dy] of [
+    [4, -4],
+    [4, 0],
+    [0, 4],
+    [-4, 0],
+  ] as const) {
+    await page.mouse.move(x + dx, y + dy);
+  }
+  await page.mouse.up();
+}
