@@ -18,6 +18,7 @@ import { type PaintImagePageProps, usePaintImagePageHandler } from './usePaintIm
 export function PaintImagePage(props: PaintImagePageProps) {
   const page = usePaintImagePageHandler(props);
   const layer = useRef<HTMLDivElement>(null);
+  const saveTap = useRef<number | undefined>(undefined);
   const dark = useTheme().brightness === 'dark';
 
   const onSave = () => {
@@ -66,7 +67,21 @@ export function PaintImagePage(props: PaintImagePageProps) {
             <SvgIcon asset="assets/icons/erase.svg" color="var(--color-hint)" width="24px" height="24px" />
           </span>
         </div>
-        <div style={{ height: 50, margin: `${h(12)} 30px 120px`, display: 'flex', alignItems: 'center' }}>
+        <div
+          style={{ height: 50, margin: `${h(12)} 30px 120px`, display: 'flex', alignItems: 'center' }}
+          // Chromium sends no click for a tap that comes right after a stroke: a finger lifted
+          // where it went down saves too (one save runs however many taps arrive).
+          onPointerDown={(event) => {
+            saveTap.current = event.pointerType === 'touch' ? event.pointerId : undefined;
+          }}
+          onPointerUp={(event) => {
+            if (saveTap.current === event.pointerId) onSave();
+            saveTap.current = undefined;
+          }}
+          onPointerCancel={() => {
+            saveTap.current = undefined;
+          }}
+        >
           <GradientButton text="Save" radius={50} onTap={onSave} data-testid="save-button" />
         </div>
       </div>
