@@ -14,8 +14,8 @@ export interface PaintResult {
 
 export interface SaveMaskInput {
   readonly strokes: readonly DrawingPoint[];
-  /** The photo file at the canvas's back, once read (undefined when it could not be). */
-  readonly photo: Promise<Blob | undefined>;
+  /** The photo at the canvas's back, once read (undefined when it could not be). */
+  readonly photo: Promise<Blob | ImageBitmap | undefined>;
   /** The photo's pixel size as passed to the page. */
   readonly photoWidth: number | undefined;
   readonly photoHeight: number | undefined;

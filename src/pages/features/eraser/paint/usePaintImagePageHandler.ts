@@ -18,6 +18,9 @@ export interface PaintImagePageProps {
   readonly width?: number;
 }
 
+// About the canvas at three device pixels per logical pixel.
+const SHOT_SIDE = 1200;
+
 export const SAVE_FAILED_TEXT = 'Unable to save the painting. Please try again.';
 
 interface Photo {
@@ -29,7 +32,7 @@ interface Photo {
 /** The photo at `imagePath` for the canvas, and the promise of its file for the save to wait on. */
 function usePhoto(imagePath: string | undefined) {
   const [photo, setPhoto] = useState<Photo | undefined>(undefined);
-  const file = useRef<Promise<Blob | undefined>>(Promise.resolve(undefined));
+  const file = useRef<Promise<Blob | ImageBitmap | undefined>>(Promise.resolve(undefined));
   useEffect(() => {
     if (!imagePath) return undefined;
     let live = true;
@@ -49,7 +52,16 @@ function usePhoto(imagePath: string | undefined) {
           return undefined;
         },
       );
-    file.current = read;
+    // Decoded ahead, at about the screenshot's size, so that Save need not decode a large photo.
+    file.current = read.then((blob) =>
+      blob
+        ? createImageBitmap(blob, {
+            resizeWidth: SHOT_SIDE,
+            resizeHeight: SHOT_SIDE,
+            resizeQuality: 'high',
+          }).catch(() => blob)
+        : undefined,
+    );
     return () => {
       live = false;
       if (url) URL.revokeObjectURL(url);
