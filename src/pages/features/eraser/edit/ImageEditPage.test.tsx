@@ -300,4 +300,11 @@ describe('Image Retouch', () => {
     await userEvent.click(button);
     await waitFor(() => expect(button.dataset.shown).toBe('false'));
   });
+
+  it('lifts the listening button by 80 while the ad shows', async () => {
+    await open({ network: 'wifi' });
+    await screen.findByTestId('page-ad');
+    const dock = () => screen.getByTestId('listening-button').parentElement?.style.bottom;
+    expect(dock()).toBe('calc(80 * var(--h))');
+  });
 });
