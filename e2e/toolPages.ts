@@ -72,12 +72,13 @@ export async function touchDrag(page: Page, target: Locator, from: number, to: n
   await cdp.detach();
 }
 
-/** Generate as a guest opens the guest gate: sign in there with the stand-in Google account. */
+/** Generate as a guest opens the guest gate: sign in there with a stand-in Google account. */
 export async function signInFromGuestGate(page: Page): Promise<void> {
   await page.getByTestId('generate').click();
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByTestId('login-with-google').click();
-  await page.getByTestId('google-account-chooser').getByText('Mira Okafor').click();
+  // Not an account other tests read the gallery of: the tools add pictures to it.
+  await page.getByTestId('google-account-chooser').getByText('Sam Rivera').click();
   await expect(page.getByTestId('login-page')).toHaveCount(0, { timeout: 10_000 });
 }
 
