@@ -28,8 +28,7 @@ function encode(canvas: HTMLCanvasElement, type: string, quality?: number): Prom
  * side `side` (the photo's height), with the strokes in white mapped from the
  * painted layer (`reference`) to the photo's pixels and from there to the
  * centred square of the photo scaled so that its shorter side becomes `side`.
- * Encoded once, as JPEG at quality 95: for a black-and-white picture as sharp as
- * 100, at two thirds of the encoding time.
+ * Encoded once, as JPEG at full quality.
  */
 export async function maskJpeg(
   strokes: readonly DrawingPoint[],
@@ -53,7 +52,7 @@ export async function maskJpeg(
   context.clip();
   context.translate(left, top);
   paintStrokes(context, strokes, { x, y, width: x });
-  return canvas.convertToBlob({ type: 'image/jpeg', quality: 0.95 });
+  return canvas.convertToBlob({ type: 'image/jpeg', quality: 1 });
 }
 
 /**
