@@ -1,7 +1,16 @@
-import { appendFileSync, cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import {
+  appendFileSync,
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { chromium, expect, type Page, test } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
@@ -142,7 +151,8 @@ test.describe('installable app', () => {
     await openMirasProfile(page);
     const tiles = page.getByTestId('picture-tile');
     await expect(tiles.first().locator('[data-phase]')).toHaveAttribute('data-phase', 'shown');
-    const shownOnline = await tiles.count();
+    // Only tiles that reached the screen drew (and so cached) their pictures.
+    const shownOnline = await tiles.locator('[data-phase="shown"]').count();
     expect(shownOnline).toBeGreaterThan(0);
     await controlledByWorker(page);
 
@@ -161,8 +171,8 @@ test.describe('installable app', () => {
     await expect(page.getByTestId('profile-email')).toHaveText('mira.okafor@velmora.test');
     const offline = page.getByTestId('offline-thumbnail');
     await expect(offline.first()).toBeVisible();
-    const count = await offline.count();
-    for (let index = 0; index < count; index++) {
+    expect(await offline.count()).toBeGreaterThanOrEqual(shownOnline);
+    for (let index = 0; index < shownOnline; index++) {
       await expect(offline.nth(index)).toHaveAttribute('data-phase', 'shown');
     }
     await page.screenshot({ path: 'test-results/screens/offline-profile.png' });
@@ -290,8 +300,12 @@ test.describe('updates', () => {
     await controlledByWorker(page);
     await expect(page.getByTestId('update-finish')).toHaveCount(0);
 
-    // The next build: the same app with a changed worker.
-    appendFileSync(join(appDirectory, 'sw.js'), '\n// next build\n');
+    // The next build: the same app with a changed worker, and its compressed copies with it.
+    const worker = join(appDirectory, 'sw.js');
+    appendFileSync(worker, '\n// next build\n');
+    const nextWorker = readFileSync(worker);
+    writeFileSync(`${worker}.br`, brotliCompressSync(nextWorker));
+    writeFileSync(`${worker}.gz`, gzipSync(nextWorker));
     await page.reload();
     const alert = page.getByTestId('update-finish');
     await expect(alert).toBeVisible({ timeout: 15_000 });
