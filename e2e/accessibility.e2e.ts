@@ -65,8 +65,7 @@ test.describe('no serious or critical axe findings at 360 × 690', () => {
   });
 
   for (const tool of ['Text to Image', 'Image Retouch', 'Bg Remover']) {
-    // Still has contrast and unnamed-button findings in the tool pages' own styles.
-    test.fixme(`the ${tool} page`, async ({ page }) => {
+    test(`the ${tool} page`, async ({ page }) => {
       await openShell(page);
       await openTool(page, tool);
       await page.screenshot({ path: `/tmp/gallery-shots/tool-${tool.replaceAll(' ', '-')}.png` });

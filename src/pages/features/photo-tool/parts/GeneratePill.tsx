@@ -31,6 +31,8 @@ export function GeneratePill({
       onClick={onTap}
       data-testid="generate"
       data-active={active}
+      // Grey means not ready yet: it still answers a tap, with what is missing.
+      aria-disabled={!active}
     >
       <SvgIcon asset="assets/icons/adicon.svg" width={w(20)} height={w(20)} />
       {caption}

@@ -17,6 +17,8 @@ export function GenerateButton({ active, onTap }: { readonly active: boolean; re
       onClick={onTap}
       data-testid="generate"
       data-active={active}
+      // Grey means not ready yet: it still answers a tap, with what is missing.
+      aria-disabled={!active}
     >
       <SvgIcon asset="assets/icons/adicon.svg" width={w(22)} height={w(22)} />
       Generate

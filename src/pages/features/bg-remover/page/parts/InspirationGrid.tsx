@@ -27,6 +27,7 @@ export function InspirationGrid({
             style={{ height: h(170), margin: w(5) }}
             onClick={() => onOpen(example)}
             data-testid="inspiration-cell"
+            aria-label={`Example ${index + 1}`}
           >
             <NetworkPicture
               url={`${buildSettings.imageCdnBase}${example.thumbnailImageURL ?? ''}`}
