@@ -47,6 +47,7 @@ export const faultKinds = [
   'no-token',
   'no-id',
   'empty-list',
+  'empty-object',
   'wrong-types',
   'retouch-503',
   'delay',
@@ -65,6 +66,7 @@ export type Fault =
         | 'no-token'
         | 'no-id'
         | 'empty-list'
+        | 'empty-object'
         | 'wrong-types'
         | 'retouch-503'
         | 'dropped-connection'

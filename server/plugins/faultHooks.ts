@@ -81,6 +81,8 @@ function immediateAnswer(fault: Fault): Answer | undefined {
       return { status: fault.status, type: 'text/html', body: htmlError };
     case 'empty-list':
       return { status: 200, type: 'application/json', body: [] };
+    case 'empty-object':
+      return { status: 200, type: 'application/json', body: {} };
     case 'retouch-503':
       return { status: 200, type: 'application/json', body: retouchOverload };
     case 'settings-missing':

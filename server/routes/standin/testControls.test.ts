@@ -68,9 +68,15 @@ describe('fault switches', () => {
     expect(list((await trending()).json).every((picture) => !('_id' in picture))).toBe(true);
   });
 
-  it('answers an empty list, and the retouch overload text', async () => {
+  it('answers an empty list, an empty object, and the retouch overload text', async () => {
     await server.setFault({ endpoint: 'getInspirationDatasBg', fault: 'empty-list' });
     expect((await server.api('GET', '/discover', { token })).json).toEqual([]);
+    await server.setFault({ endpoint: 'generateTexttoImage', fault: 'empty-object' });
+    const generated = await server.api('POST', '/feature/textToImage/', {
+      token,
+      body: { prompt: 'p', styleId: '', aspectRatio: '1:1', coins: 0, description: '', cfg: '1' },
+    });
+    expect([generated.status, generated.json]).toEqual([200, {}]);
     await server.setFault({ endpoint: 'uploadMaskImage', fault: 'retouch-503' });
     const retouch = await server.api('POST', '/feature/eraser', {
       token,
