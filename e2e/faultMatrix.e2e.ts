@@ -50,6 +50,8 @@ async function backToShell(page: Page): Promise<void> {
 /** Discover shows pictures; a failed list is pulled again with its retry. */
 async function expectDiscoverShowsPictures(page: Page): Promise<void> {
   await tab(page, 'Discover').click();
+  const clearSearch = page.getByTestId('search-clear');
+  if (await clearSearch.isVisible()) await clearSearch.click();
   const tiles = page.getByTestId('explore-tile');
   const retry = page.getByTestId('load-failure-retry');
   await expect(tiles.first().or(retry)).toBeVisible({ timeout: 10_000 });
@@ -110,10 +112,12 @@ for (const row of rows) {
       if ('after' in action) await action.after(page);
 
       await expect(busyLayers(page), 'a busy layer stays on top').toHaveCount(0, { timeout: 10_000 });
-      await expectFailureShown(page, watch, toastsBefore, {
-        emptyCounts: fault.fault === 'empty-list',
-        timeout: 10_000,
-      });
+      if ('fallback' in action) await action.fallback(page);
+      else
+        await expectFailureShown(page, watch, toastsBefore, {
+          emptyCounts: fault.fault === 'empty-list',
+          timeout: 10_000,
+        });
       expect(watch.errors, 'page errors').toEqual([]);
 
       await backend.clear();

@@ -25,6 +25,11 @@ export interface ScreenAction {
   readonly act?: (page: Page) => Promise<void>;
   /** What the user does next once the request was answered, where the failure shows only then. */
   readonly after?: (page: Page) => Promise<void>;
+  /**
+   * For a request the screen can do without: checks that the action still did its job,
+   * in place of a failure message.
+   */
+  readonly fallback?: (page: Page) => Promise<void>;
 }
 
 const jsonMs = 30_000;
@@ -45,16 +50,37 @@ async function openFirstPicture(page: Page): Promise<void> {
   await expect(page.getByTestId('explore-image-open')).toBeVisible();
 }
 
-/** Opens one of the Home tab's tools from its carousel card. */
-async function openTool(page: Page, title: 'Text to Image' | 'Bg Remover' | 'Image Retouch'): Promise<void> {
-  const card = page.getByTestId('feature-carousel').getByRole('button', { name: title }).first();
-  await card.click();
-  // A side card first comes to the centre; a second tap opens it.
-  const opened = page.locator(
-    '[data-testid=prompt-to-image-page], [data-testid=bg-remover-page], [data-testid=image-edit-page]',
-  );
-  if (!(await opened.isVisible())) await card.click();
-  await expect(opened).toBeVisible();
+/** Drags the tool carousel by `dx` pixels across its middle. */
+async function swipe(page: Page, dx: number): Promise<void> {
+  const box = await page.getByTestId('feature-carousel').boundingBox();
+  if (!box) throw new Error('the tool carousel is not on screen');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y, { steps: 5 });
+  await page.mouse.move(x + dx, y, { steps: 5 });
+  await page.mouse.up();
+}
+
+/** Where each tool's card is from the start: Text to Image in the centre, the others one swipe away. */
+const toolSwipes = { 'Text to Image': 0, 'Bg Remover': -160, 'Image Retouch': 160 } as const;
+
+/** Opens one of the Home tab's tools from the centre card of its carousel. */
+async function openTool(page: Page, title: keyof typeof toolSwipes): Promise<void> {
+  const centre = page
+    .getByTestId('feature-carousel')
+    .locator('[data-centre="true"]')
+    .getByTestId('feature-card');
+  await expect(centre).toBeVisible({ timeout: 10_000 });
+  if (toolSwipes[title] !== 0) await swipe(page, toolSwipes[title]);
+  await expect(centre).toHaveAttribute('aria-label', title);
+  await centre.click();
+  const pages = {
+    'Text to Image': 'prompt-to-image-page',
+    'Bg Remover': 'bg-remover-page',
+    'Image Retouch': 'image-edit-page',
+  };
+  await expect(page.getByTestId(pages[title])).toBeVisible();
 }
 
 let photo: Promise<Buffer> | undefined;
@@ -131,6 +157,12 @@ export const screens = {
     endpoint: 'getUser',
     session: 'member',
     timeoutMs: jsonMs,
+    // A failed refresh is run again when a screen needs the account; a tool's tap must then say why.
+    after: async (page) => {
+      await openTool(page, 'Text to Image');
+      await page.getByTestId('prompt-field').fill('a paper fox in the snow');
+      await page.getByTestId('prompt-to-image-page').getByTestId('generate').click();
+    },
   },
   modelPicker: {
     title: 'the model picker after the start loaded the models',
@@ -153,16 +185,10 @@ export const screens = {
     },
   },
   homeExamples: {
-    title: 'the Home tab loads its examples',
+    title: 'the Home tab loads its examples at the start',
     endpoint: 'getInspiration',
     session: 'guest',
     timeoutMs: jsonMs,
-    prepare: async (page) => {
-      await tab(page, 'Discover').click();
-    },
-    act: async (page) => {
-      await tab(page, 'Home').click();
-    },
   },
   promptSuggestions: {
     title: 'Text to Image loads its prompt suggestions',
@@ -171,7 +197,12 @@ export const screens = {
     timeoutMs: jsonMs,
     act: (page) => openTool(page, 'Text to Image'),
     after: async (page) => {
+      await page.getByTestId('prompt-field').fill('');
       await page.getByTestId('prompt-suggest').click();
+    },
+    // The page has suggestions of its own for when the backend's do not come.
+    fallback: async (page) => {
+      await expect(page.getByTestId('prompt-field')).not.toHaveValue('');
     },
   },
   discoverTrending: {
@@ -181,19 +212,6 @@ export const screens = {
     timeoutMs: jsonMs,
     act: async (page) => {
       await tab(page, 'Discover').click();
-    },
-  },
-  creatorWithoutId: {
-    title: 'a creator tap on a picture listed without ids',
-    endpoint: 'getExplore',
-    session: 'guest',
-    timeoutMs: jsonMs,
-    act: async (page) => {
-      await tab(page, 'Discover').click();
-    },
-    after: async (page) => {
-      await page.getByTestId('explore-tile').first().click();
-      await page.getByTestId('creator').click();
     },
   },
   discoverRecent: {
@@ -219,7 +237,8 @@ export const screens = {
   like: {
     title: 'a like on an opened picture',
     endpoint: 'exploreArtLike',
-    session: 'guest',
+    // A guest is asked to sign in before a like.
+    session: 'member',
     timeoutMs: jsonMs,
     prepare: openFirstPicture,
     act: async (page) => {

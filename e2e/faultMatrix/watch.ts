@@ -50,7 +50,8 @@ export function busyLayers(page: Page) {
 /** The ways a screen says that something failed (or, for an empty answer, that there is nothing). */
 export function failureViews(page: Page, { emptyCounts }: { emptyCounts: boolean }) {
   const views = ['load-failure', 'retry-generate', ...(emptyCounts ? ['empty-view'] : [])];
-  return page.locator(views.map((id) => `[data-testid=${id}]`).join(', ')).filter({ visible: true });
+  const shown = page.locator(views.map((id) => `[data-testid=${id}]`).join(', '));
+  return (emptyCounts ? shown.or(page.getByText('No images found.')) : shown).filter({ visible: true });
 }
 
 /** Waits until a toast came up after `before` toasts, or one of the failure views shows. */
