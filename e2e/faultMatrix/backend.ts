@@ -10,6 +10,7 @@ export const endpoints = {
   getExplore: { method: 'POST', path: /\/api\/user\/exploreImage\?type=trending/ },
   recentExplore: { method: 'POST', path: /\/api\/user\/exploreImage\?type=recent/ },
   searchImage: { method: 'POST', path: /\/api\/user\/search/ },
+  postDownloadImages: { method: 'POST', path: /\/api\/user\/download$/ },
   exploreArtLike: { method: 'GET', path: /\/api\/user\/like\// },
   reportImage: { method: 'POST', path: /\/api\/report\/$/ },
   publicProfile: { method: 'GET', path: /\/api\/user\/viewCount\// },

@@ -157,11 +157,13 @@ export const screens = {
     endpoint: 'getUser',
     session: 'member',
     timeoutMs: jsonMs,
-    // A failed refresh is run again when a screen needs the account; a tool's tap must then say why.
+    // A failed refresh is run again when a tool needs the account; the tool's tap must then say why.
     after: async (page) => {
-      await openTool(page, 'Text to Image');
-      await page.getByTestId('prompt-field').fill('a paper fox in the snow');
-      await page.getByTestId('prompt-to-image-page').getByTestId('generate').click();
+      await openTool(page, 'Bg Remover');
+      const upload = answered(page, /\/api\/image\/$/);
+      await pickPhoto(page);
+      await upload;
+      await page.getByTestId('generate').click();
     },
   },
   modelPicker: {
@@ -260,6 +262,22 @@ export const screens = {
       await page.getByTestId('report-submit').click();
     },
   },
+  download: {
+    title: 'Download on an own picture is recorded',
+    endpoint: 'postDownloadImages',
+    session: 'member',
+    timeoutMs: jsonMs,
+    prepare: async (page) => {
+      await tab(page, 'Profile').click();
+      await page.getByTestId('picture-tile').first().click();
+      await expect(page.getByTestId('result-picture')).toHaveAttribute('data-phase', 'shown', {
+        timeout: 10_000,
+      });
+    },
+    act: async (page) => {
+      await page.getByTestId('download-button').click();
+    },
+  },
   creator: {
     title: 'a creator tap opens the public profile',
     endpoint: 'publicProfile',
@@ -327,6 +345,17 @@ export const screens = {
     prepare: bgPhotoUploaded,
     act: async (page) => {
       await page.getByTestId('generate').click();
+    },
+  },
+  retouchUpload: {
+    title: 'a photo cropped on Image Retouch is uploaded',
+    endpoint: 'uploadImage',
+    session: 'member',
+    timeoutMs: longMs,
+    prepare: (page) => openTool(page, 'Image Retouch'),
+    act: async (page) => {
+      await pickPhoto(page);
+      await page.getByTestId('crop-done').click({ timeout: 10_000 });
     },
   },
   retouch: {

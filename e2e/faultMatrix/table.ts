@@ -58,6 +58,7 @@ const matrix: Record<ScreenName, readonly FaultName[]> = {
   discoverSearch: lists,
   like: ['error status', '401', 'non-JSON', 'dropped connection', 'never answers'],
   report: ['error status', 'non-JSON', 'dropped connection', 'never answers'],
+  download: ['error status', 'non-JSON', 'dropped connection', 'never answers'],
   creator: [...everyRead, 'missing id', '401'],
   ownGenerated: lists,
   // Wrong types of a list that may be empty could still be an empty list.
@@ -74,6 +75,7 @@ const matrix: Record<ScreenName, readonly FaultName[]> = {
     'never answers',
   ],
   bgRemove: ['error status', 'non-JSON', 'wrong types', '200 {}', 'dropped connection', 'never answers'],
+  retouchUpload: ['error status', 'non-JSON', '200 {}', 'dropped connection', 'never answers'],
   retouch: ['retouch 503', 'error status', 'non-JSON', '200 {}', 'dropped connection', 'never answers'],
   feedback: ['error status', 'non-JSON', 'dropped connection'],
 };

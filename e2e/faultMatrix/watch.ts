@@ -54,6 +54,9 @@ export function failureViews(page: Page, { emptyCounts }: { emptyCounts: boolean
   return (emptyCounts ? shown.or(page.getByText('No images found.')) : shown).filter({ visible: true });
 }
 
+/** Toasts that report success, which never count as a failure shown. */
+const successToast = /downloaded|saved|received|thank/i;
+
 /** Waits until a toast came up after `before` toasts, or one of the failure views shows. */
 export async function expectFailureShown(
   page: Page,
@@ -65,8 +68,10 @@ export async function expectFailureShown(
   await expect
     .poll(
       async () => {
-        const { count, texts } = await watch.toasts();
-        if (count > before) return `toast "${texts.slice(before).join('", "')}"`;
+        const failures = (await watch.toasts()).texts
+          .slice(before)
+          .filter((text) => !successToast.test(text));
+        if (failures.length > 0) return `toast "${failures.join('", "')}"`;
         return (await views.count()) > 0 ? 'failure view' : 'nothing';
       },
       { timeout, message: 'the failure was shown (a toast, a failure view or the retry dialog)' },
