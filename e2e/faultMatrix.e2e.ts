@@ -50,8 +50,12 @@ async function backToShell(page: Page): Promise<void> {
 /** Discover shows pictures; a failed list is pulled again with its retry. */
 async function expectDiscoverShowsPictures(page: Page): Promise<void> {
   await tab(page, 'Discover').click();
-  const clearSearch = page.getByTestId('search-clear');
-  if (await clearSearch.isVisible()) await clearSearch.click();
+  // A search left in the field is emptied, as the user would, to get the feed back.
+  const search = page.getByRole('textbox', { name: 'Search AI image' });
+  if ((await search.inputValue()) !== '') {
+    await search.fill('');
+    await page.getByText('Popular AI').click();
+  }
   const tiles = page.getByTestId('explore-tile');
   const retry = page.getByTestId('load-failure-retry');
   await expect(tiles.first().or(retry)).toBeVisible({ timeout: 10_000 });
@@ -68,7 +72,7 @@ for (const row of rows) {
     // Faults are armed for this test's requests only: other workers share the backend.
     const backend = new ScopedBackend(request, `matrix-${testInfo.testId}-${testInfo.retry}`);
     await backend.clear();
-    await page.setExtraHTTPHeaders({ [faultScopeHeader]: backend.scope });
+    await page.context().setExtraHTTPHeaders({ [faultScopeHeader]: backend.scope });
     const watch = await PageWatch.start(page);
     if (holds) await page.clock.install();
     await page.addInitScript(() => localStorage.setItem('velmora.standin.ads.fail', '1'));
