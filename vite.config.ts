@@ -6,11 +6,12 @@ import { defineConfig } from 'vitest/config';
 import svgr from 'vite-plugin-svgr';
 
 import { chromiumPath } from './scripts/chromiumPath.ts';
+import { installableApp } from './scripts/installableApp.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
 export default defineConfig({
-  plugins: [react(), svgr()],
+  plugins: [react(), svgr(), installableApp()],
   resolve: { alias: { '#': src } },
   build: { target: 'es2022', sourcemap: true },
   worker: { format: 'es' },

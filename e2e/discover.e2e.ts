@@ -69,3 +69,17 @@ test('the search asks once for the settled text and says when nothing is found',
   await expect(tiles(page)).toHaveCount(15);
   await expect(page.getByTestId('chip-trending')).toBeVisible();
 });
+
+test('the search field keeps the keyboard while the results replace a scrolled feed', async ({ page }) => {
+  await openDiscover(page);
+  await page.getByTestId('explore-grid').evaluate((grid) => grid.scrollTo(0, grid.scrollHeight / 2));
+  const field = page.getByRole('textbox', { name: 'Search AI image' });
+  await field.click();
+  const searched = page.waitForResponse((response) => response.url().includes('/user/search'));
+  await page.keyboard.type('ca');
+  await searched;
+  await expect(page.getByTestId('explore-busy')).toHaveCount(0);
+  await expect(field).toBeFocused();
+  await page.keyboard.type('t');
+  await expect(field).toHaveValue('cat');
+});

@@ -78,6 +78,11 @@ test('back opens the exit sheet three times, then the rating dialog; feedback cl
 test('with ads loaded the exit sheet holds the large native ad, and "Exit" leaves the app', async ({
   page,
 }) => {
+  // The tab came from another page, so the browser keeps it open: Exit goes back to that page.
+  await page.route('**/before-the-app', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>the page before</p>' }),
+  );
+  await page.goto('/before-the-app');
   const signedIn = page.waitForResponse((response) => response.url().includes('/imageStyle/'));
   await openShell(page, { ads: true });
   await signedIn;
@@ -89,5 +94,6 @@ test('with ads loaded the exit sheet holds the large native ad, and "Exit" leave
   await page.screenshot({ path: `${shots}/exit-sheet.png` });
 
   await page.getByTestId('exit-button').click();
-  await expect(page).toHaveURL('about:blank');
+  await expect(page).toHaveURL(/\/before-the-app$/);
+  await expect(page.getByText('the page before')).toBeVisible();
 });

@@ -11,6 +11,7 @@ import { DefaultFirebaseOptions, firebaseCore } from '#/platform/firebase-core';
 import { firebaseMessaging } from '#/platform/messaging';
 import { mobileAds } from '#/platform/mobile-ads';
 import { cachedPictureSource } from '#/platform/picture-cache';
+import { registerAppWorkerAfterFirstFrame } from '#/platform/service-worker';
 import { openPreferences } from '#/platform/preferences';
 import { systemChrome } from '#/platform/system';
 import { ThemeScope } from '#/theme';
@@ -41,5 +42,6 @@ void main({
         </ThemeScope>
       </StrictMode>,
     );
+    registerAppWorkerAfterFirstFrame();
   },
 });

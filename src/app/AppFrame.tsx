@@ -7,6 +7,7 @@ import { ToastHost } from '#/toolkit/toast/ToastHost';
 
 import styles from './AppFrame.module.css';
 import { navigatorKey } from './navigatorKey';
+import { DrawFailureBoundary } from './route-failure/RouteErrorBoundary';
 import { home, routes } from './routes';
 
 export const APP_TITLE = 'Velmora';
@@ -31,6 +32,7 @@ export function AppFrame({ observers }: { observers: readonly RouteObserver[] })
         home={home}
         observers={observers}
         onUnknownRoute={(name) => debugPrint(`Could not find a route named "${name}"`)}
+        routeBoundary={DrawFailureBoundary}
       />
       <ToastHost />
     </div>

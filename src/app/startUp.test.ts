@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { Bloc, Equatable, runCallback } from '#/core/bloc';
 import { setLogSink } from '#/core/log/debugPrint';
 import { FakeCrashlytics } from '#/platform/crash-reporting/fake';
 import { FakeFirebaseCore } from '#/platform/firebase-core/fake';
@@ -11,6 +12,15 @@ import { NavigatorKey } from '#/toolkit/navigator';
 import type { LocalNotificationStartUp } from './localNotificationStartUp';
 import type { RouteName } from './routeNames';
 import { main, type StartUpServices } from './startUp';
+
+class CountState extends Equatable {
+  constructor(readonly count: number) {
+    super();
+  }
+  protected get props() {
+    return [this.count];
+  }
+}
 
 const never = (): Promise<never> => new Promise(() => undefined);
 
@@ -78,6 +88,31 @@ describe('main', () => {
     ]);
   });
 
+  it('sends faults of screen callbacks and state listeners to crash reporting as non-fatal', async () => {
+    const crashlytics = new FakeCrashlytics();
+    await main(setUp({ crashlytics }).services);
+    const restoreLog = setLogSink(() => undefined);
+    class Counter extends Bloc<object, CountState> {
+      constructor() {
+        super(new CountState(0));
+        this.on(Object, (_event, emit) => emit(new CountState(1)));
+      }
+    }
+    const counter = new Counter();
+    counter.subscribe(() => {
+      throw new Error('listener broke');
+    });
+    await counter.add({});
+    runCallback(() => {
+      throw new Error('callback broke');
+    });
+    restoreLog();
+    expect(crashlytics.records.map(({ error, fatal }) => [error, fatal])).toEqual([
+      ['Error: listener broke', false],
+      ['Error: callback broke', false],
+    ]);
+  });
+
   it('waits for the remote settings before going on', async () => {
     const settings = deferred();
     const { services, steps } = setUp({ initApiEndpoints: () => settings.promise });
@@ -86,6 +121,14 @@ describe('main', () => {
     expect(steps).not.toContain('ads');
     settings.resolve();
     await started;
+    expect(steps.at(-1)).toBe('run app');
+  });
+
+  it('asks for the notification permission and goes on while the prompt is unanswered', async () => {
+    const { services, steps, messaging } = setUp();
+    vi.spyOn(messaging, 'requestPermission').mockImplementation(never);
+    await main(services);
+    expect(messaging.requestPermission).toHaveBeenCalledOnce();
     expect(steps.at(-1)).toBe('run app');
   });
 

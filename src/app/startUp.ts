@@ -1,4 +1,5 @@
 import { debugPrint } from '#/core/log/debugPrint';
+import { setErrorReporter } from '#/core/log/reportError';
 import type { Crashlytics } from '#/platform/crash-reporting';
 import type { FirebaseCore, FirebaseOptions } from '#/platform/firebase-core';
 import type { FirebaseMessaging, RemoteMessage } from '#/platform/messaging';
@@ -62,7 +63,8 @@ export async function main(services: StartUpServices): Promise<void> {
   await awaitQuietly('Remote settings', services.initApiEndpoints);
   startQuietly('Ads initialisation', services.initializeAds);
   messaging.onBackgroundMessage(firebaseMessagingBackgroundHandler(firebase));
-  await awaitQuietly('Notification permission', () =>
+  // Asked, not awaited: a prompt the user never answers must not hold the first screen back.
+  startQuietly('Notification permission', () =>
     messaging.requestPermission({
       alert: true,
       announcement: false,
@@ -76,6 +78,11 @@ export async function main(services: StartUpServices): Promise<void> {
   startQuietly('Crash collection switch', () => crashlytics.setCrashlyticsCollectionEnabled(false));
   // Toolkit error reports reach crash reporting through the UI root (runApp, below).
   services.recordUncaughtErrors(crashlytics);
+  // Faults the app catches to go on (screen callbacks, state listeners) are recorded too.
+  setErrorReporter(
+    (error) =>
+      void crashlytics.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false }),
+  );
   startQuietly('Orientation lock', () =>
     services.systemChrome.setPreferredOrientations(['portraitUp', 'portraitDown']),
   );

@@ -28,6 +28,7 @@ export function IosAlert({ title, message, actions, 'data-testid': testId }: Ios
       className={`${styles.alert} ${brightness === 'dark' ? styles.dark : styles.light}`}
       style={{ fontFamily: GILROY }}
       role="alertdialog"
+      aria-label={title}
       data-testid={testId}
     >
       <div className={styles.content}>

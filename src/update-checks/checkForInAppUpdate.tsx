@@ -13,6 +13,16 @@ export function restartToSplash(navigator: NavigatorController): void {
   );
 }
 
+/** Restarts on the installed update (the app reloads into its splash), else on a fresh splash here. */
+async function restartApp(navigator: NavigatorController, inAppUpdate: InAppUpdate): Promise<void> {
+  try {
+    if (await inAppUpdate.restartApp()) return;
+  } catch (error) {
+    debugPrint(`Restart on the update failed: ${String(error)}`);
+  }
+  restartToSplash(navigator);
+}
+
 /**
  * The flexible in-app update: check, keep the answer (`onUpdateInfo` stores it
  * and redraws), and when a flexible update is allowed download it, install it
@@ -37,17 +47,17 @@ export async function checkForInAppUpdate(
   } finally {
     // Completing is asked for however the download ended; a failed start still rejects afterwards.
     await inAppUpdate.completeFlexibleUpdate();
-    showRestartAlert(navigator);
+    showRestartAlert(navigator, inAppUpdate);
   }
 }
 
-function showRestartAlert(navigator: NavigatorController): void {
+function showRestartAlert(navigator: NavigatorController, inAppUpdate: InAppUpdate): void {
   const alert = dialogRoute({
     builder: () => (
       <UpdateFinishDialog
         onOk={() => {
           alert.remove();
-          restartToSplash(navigator);
+          void restartApp(navigator, inAppUpdate);
         }}
       />
     ),

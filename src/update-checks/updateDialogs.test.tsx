@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setLogSink } from '#/core/log/debugPrint';
 import { FakeInAppUpdate } from '#/platform/in-app-update/fake';
@@ -93,9 +93,29 @@ describe('checkForInAppUpdate', () => {
     drawTop(controller);
     expect(screen.getByText('Please restart the app to load new content')).toBeTruthy();
     fireEvent.click(screen.getByText('ok'));
+    await vi.waitFor(() => expect(controller.current).not.toBe(home));
     expect(controller.getRoutes()).toHaveLength(1);
-    expect(controller.current).not.toBe(home);
     expect(home?.isActive).toBe(false);
+    expect(updates.calls).toEqual(['check', 'start', 'complete', 'restart']);
+  });
+
+  it('"ok" leaves the restart to an update that restarts the app itself', async () => {
+    const controller = navigator();
+    const home = controller.current;
+    const updates = new FakeInAppUpdate();
+    updates.info = {
+      updateAvailability: 'updateAvailable',
+      flexibleUpdateAllowed: true,
+      immediateUpdateAllowed: false,
+    };
+    updates.restartsIntoUpdate = true;
+    await checkForInAppUpdate(controller, updates, () => undefined);
+    drawTop(controller);
+    fireEvent.click(screen.getByText('ok'));
+    await vi.waitFor(() => expect(updates.calls).toContain('restart'));
+    await tick();
+    // The page reloads into its splash; no second splash is stacked here meanwhile.
+    expect(controller.getRoutes()).toEqual([home]);
   });
 
   it('still installs and offers the restart when starting the download fails', async () => {

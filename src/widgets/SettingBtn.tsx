@@ -21,20 +21,15 @@ function keepControlTaps(event: MouseEvent<HTMLSpanElement>): void {
   if (control && event.currentTarget.contains(control)) event.stopPropagation();
 }
 
-/** One row of the settings panel; the whole row is one tap target. */
+/**
+ * One row of the settings panel; the whole row is one tap target. The trailing control sits beside
+ * the row's button rather than inside it, so each keeps its own role.
+ */
 export function SettingBtn({ icon, title, trailing, onTap }: SettingBtnProps) {
   return (
     <div
-      role="button"
-      tabIndex={0}
       data-testid="setting-btn"
       onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
-          event.preventDefault();
-          onTap();
-        }
-      }}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -48,10 +43,22 @@ export function SettingBtn({ icon, title, trailing, onTap }: SettingBtnProps) {
         fontFamily: GILROY,
       }}
     >
-      <div style={{ width: h(10), flex: 'none' }} />
-      <SvgIcon asset={icon} color="var(--color-hint)" width={w(18)} height={h(18)} />
-      <div style={{ width: w(10), flex: 'none' }} />
-      <span style={{ fontSize: sp(14), fontWeight: 500 }}>{title}</span>
+      <div
+        role="button"
+        tabIndex={0}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') {
+            event.preventDefault();
+            onTap();
+          }
+        }}
+        style={{ display: 'flex', alignItems: 'center', flex: 1, height: '100%', borderRadius: r(18) }}
+      >
+        <div style={{ width: h(10), flex: 'none' }} />
+        <SvgIcon asset={icon} color="var(--color-hint)" width={w(18)} height={h(18)} />
+        <div style={{ width: w(10), flex: 'none' }} />
+        <span style={{ fontSize: sp(14), fontWeight: 500 }}>{title}</span>
+      </div>
       {trailing !== undefined && (
         <span style={{ marginLeft: 'auto', display: 'flex', height: '100%' }} onClick={keepControlTaps}>
           {trailing}

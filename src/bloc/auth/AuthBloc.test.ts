@@ -256,7 +256,8 @@ describe('session refresh', () => {
       GUEST_TOKEN,
       3,
     ]);
-    expect(bed.log).toEqual([`session===${JSON.stringify(sessionJson)}`]);
+    // Only the record's shape is logged: no name, e-mail or device id.
+    expect(bed.log).toEqual([`session==={_id: u1…, fields: ${Object.keys(sessionJson).join(',')}}`]);
   });
 
   it.each<[string, (() => ScriptedAnswer) | 'unreachable', string | null, string]>([

@@ -1,7 +1,9 @@
+import { accountRecord } from '#/bloc/answerRecords';
 import { serverMessage, serverMessageOr } from '#/bloc/serverMessage';
 import { ApiEndPoints, BaseHttpService, idSegment } from '#/core/base';
 import { Bloc, runCallback, type Emit } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
+import { accountForLog } from '#/core/log/forLog';
 import { JsonDecodeError, User } from '#/models';
 import {
   openPreferences as appOpenPreferences,
@@ -68,11 +70,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     try {
       const preferences = await this.openPreferences();
       const sentToken = preferences.getString(AUTH_TOKEN);
-      const response = await this.http.get(await ApiEndPoints.getUser);
+      // A refused session is this request's own answer to judge.
+      const response = await this.http.get(await ApiEndPoints.getUser, { retryRefused: false });
       if (response.status === 200) {
-        debugPrint(`session===${response.bodyText}`);
         const json: unknown = JSON.parse(response.bodyText);
-        const user = User.fromJson(json);
+        // The record holds the account's personal data: only its shape reaches the log.
+        debugPrint(`session===${accountForLog(json)}`);
+        const user = accountRecord(json);
         const token = preferences.getString(AUTH_TOKEN);
         await preferences.setString(USER_DATA, JSON.stringify(json));
         runCallback(event.onSuccess, user);
@@ -88,6 +92,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         ) {
           await preferences.remove(AUTH_TOKEN);
         }
+        // A 401 is reported by the transport itself, like that of any other request.
+        if (response.status === 403) this.http.sessionRefused(sentToken);
         runCallback(event.onError, serverMessageOr(response.bodyText, SOMETHING_WENT_WRONG));
         emit(this.state.copyWith(AuthStatus.failure));
       }
@@ -106,7 +112,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         deviceId: event.deviceId,
         ...(event.pushToken !== '' && { pushToken: event.pushToken }),
       };
-      const response = await this.http.post(body, await ApiEndPoints.guestLogin);
+      const response = await this.http.post(body, await ApiEndPoints.guestLogin, { withoutSession: true });
       if (response.status === 200) {
         const json: unknown = JSON.parse(response.bodyText);
         const user = User.fromJson(json);
@@ -147,6 +153,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       };
       const response = await this.http.post(body, await ApiEndPoints.googleLogin, {
         customHeader: { 'google-id-token': event.googleIdToken },
+        withoutSession: true,
       });
       if (response.status === 200) {
         const json: unknown = JSON.parse(response.bodyText);
@@ -170,7 +177,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private async _onLogOutRequest(event: LogOutRequest, emit: Emit<AuthState>): Promise<void> {
     emit(this.state.copyWith(AuthStatus.loading));
     try {
-      const response = await this.http.post({ pushToken: event.pushToken }, await ApiEndPoints.logOut);
+      // Logging out needs no new session: the settings sign in as a guest themselves afterwards.
+      const response = await this.http.post({ pushToken: event.pushToken }, await ApiEndPoints.logOut, {
+        withoutSession: true,
+      });
       if (response.status === 200) {
         runCallback(event.onSuccess);
         emit(this.state.copyWith(AuthStatus.success));

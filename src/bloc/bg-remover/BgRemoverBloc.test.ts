@@ -124,9 +124,8 @@ describe('InspirationBgRemover', () => {
 
 describe('UploadImageBgRemover', () => {
   it('uploads part "file" named by the last path segment and hands the stored photo over', async () => {
-    // The answer is judged by what it says, not by its status.
     server.answer(() => ({
-      status: 201,
+      status: 200,
       body: JSON.stringify({ ...removalAnswer, generatedImageURL: null }),
     }));
     const bloc = bgRemoverBloc();
@@ -155,6 +154,7 @@ describe('UploadImageBgRemover', () => {
     ],
     ['an "_id" of null', { body: '{"_id":null}' }, false, FAILED],
     ['a page that is not JSON', { status: 502, body: 'Bad gateway' }, true, FAILED],
+    ['a stored photo under status 403', { status: 403, body: '{"_id":"pic-9","message":"No"}' }, false, 'No'],
   ])('fails on %s without calling onSuccess', async (_case, answer, banner, text) => {
     server.answer(() => answer);
     const bloc = bgRemoverBloc();

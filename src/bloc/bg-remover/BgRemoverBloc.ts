@@ -4,6 +4,7 @@ import { Bloc, runCallback, type Emit } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import { BgRemoverInspirationModel, ImageDataRemoverModal, JsonDecodeError } from '#/models';
 import { isJsonObject } from '#/models/json/jsonValue';
+import { requestTimeouts } from '#/platform/http';
 import { openPreferences as appOpenPreferences, type OpenPreferences } from '#/platform/preferences';
 
 import {
@@ -77,12 +78,12 @@ export class BgRemoverBloc extends Bloc<BgRemoverEvent, BgRemoverState> {
   ): Promise<void> {
     emit(this.state.copyWith(ImageStatus.loading));
     try {
-      // Judged by its content, whatever the status.
-      const text = await this.http.multipartBgRemover(event.file);
+      const { status, bodyText: text } = await this.http.uploadPicture(event.file);
       debugPrint(`resp ${text}`);
       const answer = jsonObjectOf(text);
       debugPrint(JSON.stringify(answer));
-      if (!hasId(answer)) {
+      // An error status is a failure even when its body looks like a stored picture.
+      if (status !== 200 || !hasId(answer)) {
         this.fail(event, emit, serverMessageOr(text, FAILED));
         return;
       }
@@ -106,6 +107,7 @@ export class BgRemoverBloc extends Bloc<BgRemoverEvent, BgRemoverState> {
         await ApiEndPoints.uploadImageServerBg,
         {
           customHeader: { Authorization: token },
+          timeoutMs: requestTimeouts.generationMs,
         },
       );
       debugPrint(`resp _onUploadImageDATA ${response.status} ${response.bodyText}`);

@@ -1,8 +1,9 @@
+import { generatedPicture } from '#/bloc/answerRecords';
 import { serverMessage } from '#/bloc/serverMessage';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
 import { Bloc, runCallback, type Emit } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
-import { GeneratedImage } from '#/models';
+import { requestTimeouts } from '#/platform/http';
 
 import { GenerateImage, ImageRemixEvent } from './imageRemixEvent';
 import { ImageRemixInitial, ImageRemixStatus, type ImageRemixState } from './imageRemixState';
@@ -28,10 +29,11 @@ export class ImageRemixBloc extends Bloc<ImageRemixEvent, ImageRemixState> {
           description: event.description,
         },
         await ApiEndPoints.generateImageRemix,
+        { timeoutMs: requestTimeouts.generationMs },
       );
       if (response.status === 200) {
         debugPrint(`_onGenerateImage:${response.bodyText}`);
-        const image = GeneratedImage.fromJson(JSON.parse(response.bodyText));
+        const image = generatedPicture(JSON.parse(response.bodyText));
         runCallback(event.onSuccess, image);
         emit(this.state.copyWith(ImageRemixStatus.success, { generatedImage: image }));
         return;

@@ -1,8 +1,9 @@
+import { describedPicture } from '#/bloc/answerRecords';
 import { serverMessage } from '#/bloc/serverMessage';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
 import { Bloc, runCallback, type Emit } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
-import { GeneratedImage } from '#/models';
+import { requestTimeouts } from '#/platform/http';
 
 import { GeneratePrompt, ImageToPromptEvent } from './imageToPromptEvent';
 import { ImageToPromptInitial, PromptImageStatus, type ImageToPromptState } from './imageToPromptState';
@@ -21,10 +22,11 @@ export class ImageToPromptBloc extends Bloc<ImageToPromptEvent, ImageToPromptSta
       const response = await this.http.post(
         { imageId: event.imageId, coins: event.coins },
         await ApiEndPoints.imageToPrompt,
+        { timeoutMs: requestTimeouts.generationMs },
       );
       if (response.status === 200) {
         debugPrint(`_onGeneratePrompt:${response.bodyText}`);
-        const image = GeneratedImage.fromJson(JSON.parse(response.bodyText));
+        const image = describedPicture(JSON.parse(response.bodyText));
         runCallback(event.onSuccess, image);
         emit(this.state.copyWith(PromptImageStatus.success, { generatedImage: image }));
         return;

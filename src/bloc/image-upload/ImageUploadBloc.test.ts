@@ -71,7 +71,7 @@ const retouched = {
 
 describe('UploadImage', () => {
   it('uploads the photo as part "file" and hands the stored picture to onSuccess before success', async () => {
-    server.answer(() => ({ status: 201, body: '{"_id":"img1","imageURL":"uploads/IMG_0042.jpg","__v":0}' }));
+    server.answer(() => ({ status: 200, body: '{"_id":"img1","imageURL":"uploads/IMG_0042.jpg","__v":0}' }));
     const bloc = uploadBloc();
     const seen = statusesOf(bloc);
     const screen = screenCallbacks(bloc);
@@ -115,6 +115,18 @@ describe('UploadImage', () => {
     ['an empty "_id"', { body: '{"_id":""}' }, false, 'Something went wrong'],
     ['an HTML error page', { status: 502, body: '<html>Bad gateway</html>' }, true, 'Something went wrong'],
     ['a list', { body: '[{"_id":"img1"}]' }, true, 'Something went wrong'],
+    [
+      'a stored picture under status 500',
+      { status: 500, body: '{"_id":"img1"}' },
+      false,
+      'Something went wrong',
+    ],
+    [
+      'a stored picture under status 201',
+      { status: 201, body: '{"_id":"img1"}' },
+      false,
+      'Something went wrong',
+    ],
   ])('fails on %s without calling onSuccess', async (_case, answer, banner, text) => {
     server.answer(() => answer);
     const bloc = uploadBloc();
@@ -182,6 +194,16 @@ describe('UploadMaskImage', () => {
       'the busy-service error',
       { status: 200, body: '{"error":"Request failed with status code 503","message":"busy"}' },
       'Somthing happend wrong please try again later',
+    ],
+    [
+      'the busy-service error with a mistyped field',
+      { status: 503, body: '{"error":"Request failed with status code 503","prompt":7,"__v":"x"}' },
+      'Somthing happend wrong please try again later',
+    ],
+    [
+      'an error with a message and a mistyped field',
+      { status: 500, body: '{"error":"Internal","message":"Model is down","generatedImageURL":false}' },
+      'Model is down',
     ],
     [
       'another error with a message',

@@ -18,8 +18,8 @@ type JsonAnswer = Readonly<Record<string, unknown>>;
 
 /**
  * Uploads the user's photos: the retouch tool's source photo, a new profile
- * photo, and the retouch run with its painted mask. Upload answers are judged
- * by their content, whatever their status.
+ * photo, and the retouch run with its painted mask. An upload succeeds only
+ * with status 200 and a stored picture in the answer.
  */
 export class ImageUploadBloc extends Bloc<ImageUploadEvent, ImageUploadState> {
   constructor(private readonly http = new BaseHttpService()) {
@@ -33,9 +33,10 @@ export class ImageUploadBloc extends Bloc<ImageUploadEvent, ImageUploadState> {
   private async _onUploadImage(event: UploadImage, emit: Emit<ImageUploadState>): Promise<void> {
     emit(this.state.copyWith(ImageStatus.loading));
     try {
-      const text = await this.http.multipartPost(event.file);
+      const { status, bodyText: text } = await this.http.uploadPicture(event.file);
       const answer = jsonObjectOf(text);
-      if (!hasId(answer)) {
+      // An error status is a failure even when its body looks like a stored picture.
+      if (status !== 200 || !hasId(answer)) {
         runCallback(event.onError, serverMessageOr(text, FAILED));
         emit(this.state.copyWith(ImageStatus.failure));
         return;
@@ -61,15 +62,21 @@ export class ImageUploadBloc extends Bloc<ImageUploadEvent, ImageUploadState> {
   private async _onUploadMaskImage(event: UploadMaskImage, emit: Emit<ImageUploadState>): Promise<void> {
     emit(this.state.copyWith(ImageStatus.loading));
     try {
-      const text = await this.http.multipartPost3(event.imageId, event.file, event.prompt);
+      const { status, bodyText: text } = await this.http.uploadMask(event.imageId, event.file, event.prompt);
       debugPrint(`resp =-=- ${text}`);
       const answer = jsonObjectOf(text);
       debugPrint(`data =-=-=-=-=- ${JSON.stringify(answer)}`);
-      const model = UploadMaskImageModel.fromJson(answer);
-      // Only an answer that holds a retouched picture is a success; the result page needs one.
-      const refusal = retouchRefusal(answer, model);
+      // "error" is read before the record is decoded, so a mistyped field cannot hide its text.
+      const refusal = retouchRefusal(status, answer);
       if (refusal !== null) {
         runCallback(event.onError, refusal);
+        emit(this.state.copyWith(ImageStatus.failure));
+        return;
+      }
+      const model = UploadMaskImageModel.fromJson(answer);
+      // Only an answer that holds a retouched picture is a success; the result page needs one.
+      if (model.generatedImageURL === '') {
+        runCallback(event.onError, FAILED);
         emit(this.state.copyWith(ImageStatus.failure));
         return;
       }
@@ -84,11 +91,11 @@ export class ImageUploadBloc extends Bloc<ImageUploadEvent, ImageUploadState> {
   }
 }
 
-/** The text the user is shown when a retouch answer is no result, or null for a result. */
-function retouchRefusal(answer: JsonAnswer, model: UploadMaskImageModel): string | null {
+/** The text the user is shown when a retouch answer refuses the run, or null when it may hold a result. */
+function retouchRefusal(status: number, answer: JsonAnswer): string | null {
   const { error, message } = answer;
   if (error === BUSY_ERROR) return BUSY_TEXT;
-  if (isAbsent(error) && model.generatedImageURL !== '') return null;
+  if (isAbsent(error) && status === 200) return null;
   return typeof message === 'string' ? message : FAILED;
 }
 

@@ -1,8 +1,9 @@
+import { generatedPicture } from '#/bloc/answerRecords';
 import { serverMessage } from '#/bloc/serverMessage';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
 import { Bloc, runCallback, type Emit } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
-import { GeneratedImage } from '#/models';
+import { requestTimeouts } from '#/platform/http';
 
 import { GenerateImage, ImageVariateEvent } from './imageVariateEvent';
 import { ImageVariateInitial, ImageVariateStatus, type ImageVariateState } from './imageVariateState';
@@ -21,9 +22,10 @@ export class ImageVariateBloc extends Bloc<ImageVariateEvent, ImageVariateState>
       const response = await this.http.post(
         { imageId: event.imageId, prompt: event.prompt, styleId: event.styleId, coins: event.coins },
         await ApiEndPoints.generateImageVariate,
+        { timeoutMs: requestTimeouts.generationMs },
       );
       if (response.status === 200) {
-        const image = GeneratedImage.fromJson(JSON.parse(response.bodyText));
+        const image = generatedPicture(JSON.parse(response.bodyText));
         runCallback(event.onSuccess, image);
         emit(this.state.copyWith(ImageVariateStatus.success, { generatedImage: image }));
         return;

@@ -1,13 +1,16 @@
+import { generatedPicture } from '#/bloc/answerRecords';
 import { serverMessage, serverMessageOr } from '#/bloc/serverMessage';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
 import { Bloc, runCallback, type Emit } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
-import { GeneratedImage, Inspiration } from '#/models';
+import { Inspiration } from '#/models';
+import { requestTimeouts } from '#/platform/http';
 import { openPreferences as appOpenPreferences, type OpenPreferences } from '#/platform/preferences';
 
 import { GenerateImage, GetInspiration, TextToImageEvent } from './textToImageEvent';
 import { GenerateImageStatus, TextToImageInitial, type TextToImageState } from './textToImageState';
 
+const GENERATION = { timeoutMs: requestTimeouts.generationMs };
 const INSPIRATION_LIST = 'inspirationList';
 const SOMETHING_WENT_WRONG = 'Something went wrong';
 
@@ -70,9 +73,9 @@ export class TextToImageBloc extends Bloc<TextToImageEvent, TextToImageState> {
         description: event.description,
         cfg: event.cfg,
       };
-      const response = await this.http.post(body, await ApiEndPoints.generateTexttoImage);
+      const response = await this.http.post(body, await ApiEndPoints.generateTexttoImage, GENERATION);
       if (response.status === 200) {
-        const image = GeneratedImage.fromJson(JSON.parse(response.bodyText));
+        const image = generatedPicture(JSON.parse(response.bodyText));
         runCallback(event.onSuccess, image);
         debugPrint(`Model=========================> ${response.bodyText}`);
         emit(this.state.copyWith(GenerateImageStatus.success, { generatedImage: image }));

@@ -1,3 +1,4 @@
+import { accountRecord } from '#/bloc/answerRecords';
 import { serverMessageOr } from '#/bloc/serverMessage';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
 import { Bloc, runCallback, type Emit } from '#/core/bloc';
@@ -82,7 +83,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     try {
       const response = await this.http.get(await ApiEndPoints.getUser);
       if (response.status === 200) {
-        const user = User.fromJson(JSON.parse(response.bodyText));
+        const user = accountRecord(JSON.parse(response.bodyText));
         runCallback(event.onSuccess, user);
         emit(this.state.copyWith(UserStatus.success, { user }));
       } else {

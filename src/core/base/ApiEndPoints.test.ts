@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setLogSink } from '#/core/log/debugPrint';
 import { FakeDocumentStore } from '#/platform/firestore/fake';
 import { snapshotOf } from '#/platform/firestore/snapshot';
 import type { DocumentSnapshot, DocumentStore } from '#/platform/firestore';
+import { requestTimeouts } from '#/platform/http';
 import { FakePreferences } from '#/platform/preferences/fake';
 
 import { ApiEndPoints } from './ApiEndPoints';
@@ -62,6 +63,17 @@ describe('remote settings', () => {
     store.failWith = new Error('offline');
     expect(await ApiEndPoints.getUser).toBe('/user/');
     expect(lines).toEqual([1, 2, 3].map(() => `${FAILURE}Error: offline`));
+  });
+
+  it('gives up a settings read that never answers after the JSON time-out', async () => {
+    vi.useFakeTimers();
+    const silent: DocumentStore = { getDocument: () => new Promise<DocumentSnapshot>(() => undefined) };
+    ApiEndPoints.configure({ documentStore: silent, openPreferences: () => Promise.resolve(preferences) });
+    const url = ApiEndPoints.getUser;
+    for (let read = 0; read < 3; read++) await vi.advanceTimersByTimeAsync(requestTimeouts.jsonMs);
+    vi.useRealTimers();
+    expect(await url).toBe('/user/');
+    expect(lines).toEqual([1, 2, 3].map(() => `${FAILURE}Error: no answer within 30000 ms`));
   });
 
   it('keeps "baseurl" once read, but reads "appListUrl" again on every lookup', async () => {

@@ -1,5 +1,6 @@
 import { debugPrint } from '#/core/log/debugPrint';
 import { documentStore as appDocumentStore, type DocumentStore } from '#/platform/firestore';
+import { requestTimeouts } from '#/platform/http/timeouts';
 import { openPreferences as appOpenPreferences, type OpenPreferences } from '#/platform/preferences';
 
 import { decimal, idSegment } from './urlParts';
@@ -34,9 +35,8 @@ async function initApiEndpoints(): Promise<void> {
 /** One read of the settings document; never raises. A document that does not exist gives "" silently. */
 async function fetchSetting(field: SettingsField): Promise<string> {
   try {
-    const snapshot = await (sources.documentStore ?? appDocumentStore()).getDocument(
-      SETTINGS_COLLECTION,
-      SETTINGS_DOCUMENT,
+    const snapshot = await withinTimeout(
+      (sources.documentStore ?? appDocumentStore()).getDocument(SETTINGS_COLLECTION, SETTINGS_DOCUMENT),
     );
     if (!snapshot.exists) return '';
     const fields = snapshot.data();
@@ -50,6 +50,17 @@ async function fetchSetting(field: SettingsField): Promise<string> {
     debugPrint(`Failed to fetch baseUrl from FireStore: ${String(error)}`);
     return '';
   }
+}
+
+/** `read`, or a failed read when it has not answered within the JSON time-out. */
+function withinTimeout<T>(read: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`no answer within ${requestTimeouts.jsonMs} ms`)),
+      requestTimeouts.jsonMs,
+    );
+    read.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
 }
 
 /** The base URL followed by `path`, once the settings are loaded. */

@@ -1,4 +1,4 @@
-import { debugPrint } from '#/core/log/debugPrint';
+import { reportCaughtError } from '#/core/log/reportError';
 
 /** Anything with value equality; a holder's states are `Equatable`. */
 export interface ValueEqual {
@@ -41,7 +41,7 @@ export abstract class Bloc<E extends object, S extends ValueEqual> {
       try {
         listener(next);
       } catch (error) {
-        debugPrint(`A listener of ${this.constructor.name} failed:`, error);
+        reportCaughtError(`A listener of ${this.constructor.name} failed:`, error);
       }
     }
   };
@@ -84,7 +84,10 @@ export abstract class Bloc<E extends object, S extends ValueEqual> {
     try {
       await handler(event, this.emitState);
     } catch (error) {
-      debugPrint(`Uncaught error in ${this.constructor.name} handling ${event.constructor.name}:`, error);
+      reportCaughtError(
+        `Uncaught error in ${this.constructor.name} handling ${event.constructor.name}:`,
+        error,
+      );
     }
   }
 }

@@ -1,10 +1,10 @@
-import { debugPrint } from '#/core/log/debugPrint';
+import { reportCaughtError } from '#/core/log/reportError';
 
 /**
  * Calls a screen's `onSuccess` or `onError` with the result. Handlers call it
  * before they emit the matching state, so a screen always has the result first.
- * An error thrown by the screen's own code is logged here and does not turn the
- * request into a failure.
+ * An error thrown by the screen's own code is logged and sent to crash
+ * reporting here, and does not turn the request into a failure.
  */
 export function runCallback<A extends unknown[]>(
   callback: ((...args: A) => unknown) | undefined,
@@ -20,5 +20,5 @@ export function runCallback<A extends unknown[]>(
 }
 
 function logCallbackError(error: unknown): void {
-  debugPrint('A screen callback failed:', error);
+  reportCaughtError('A screen callback failed:', error);
 }

@@ -234,6 +234,30 @@ describe('feedback form', () => {
     expect((form.getByLabelText('Comment') as HTMLTextAreaElement).value).toBe('Great');
   });
 
+  it.each([
+    [
+      'the package read fails',
+      { packageInfo: () => Promise.reject(new Error('no package')) },
+      { appVersion: '', buildNumber: 'null', deviceName: 'Fake Phone', deviceVersion: '14' },
+    ],
+    [
+      'the device read fails',
+      {
+        androidInfo: () => Promise.reject(new Error('no device')),
+        packageInfo: () => new FakeDeviceInfo().packageInfo(),
+      },
+      { appVersion: '1.0.0', buildNumber: '1', deviceName: '', deviceVersion: '' },
+    ],
+  ])('sends the facts that were read when %s', async (_case, reads, expected) => {
+    device = Object.assign(new FakeDeviceInfo(), reads);
+    const { form, nav } = await openForm();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await userEvent.type(form.getByLabelText('Comment'), 'Works');
+    await userEvent.click(form.getByTestId('feedback-submit'));
+    await waitFor(() => expect(nav.getRoutes()).toHaveLength(1));
+    expect(sentForms[0]).toMatchObject(expected);
+  });
+
   it('sent before the device facts arrive, carries empty texts and "null" for the build number', async () => {
     device = { androidInfo: () => new Promise(() => {}), packageInfo: () => new Promise(() => {}) };
     const { form, nav } = await openForm();

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { debugPrint } from '#/core/log/debugPrint';
+import { crashlytics } from '#/platform/crash-reporting';
 import { deviceInfo } from '#/platform/device-info';
 
 /** The device and app facts sent with a feedback form. */
@@ -21,11 +22,11 @@ const unread: FeedbackFacts = {
   deviceId: '',
 };
 
-// Thrown from a timer, the error reaches the window's error handling (crash reporting).
-function throwUncaught(error: unknown): void {
-  setTimeout(() => {
-    throw error;
-  }, 0);
+// Nobody handles a failed device-id read: it is recorded as the crash it would have been.
+function recordUnhandled(error: unknown): void {
+  void crashlytics().recordError(error, error instanceof Error ? error.stack : undefined, {
+    fatal: true,
+  });
 }
 
 /**
@@ -40,17 +41,17 @@ export function useFeedbackFacts(): FeedbackFacts {
       if (open) setFacts((old) => ({ ...old, ...part }));
     };
     const info = deviceInfo();
-    Promise.all([info.packageInfo(), info.androidInfo()]).then(
-      ([app, device]) =>
-        merge({
-          appVersion: app.version,
-          buildNumber: app.buildNumber,
-          deviceName: device.model,
-          deviceVersion: device.versionRelease,
-        }),
-      (error: unknown) => debugPrint(`Error: ${String(error)}`),
-    );
-    info.androidInfo().then((device) => merge({ deviceId: device.id }), throwUncaught);
+    const readFailed = (error: unknown) => debugPrint(`Error: ${String(error)}`);
+    info
+      .packageInfo()
+      .then((app) => merge({ appVersion: app.version, buildNumber: app.buildNumber }), readFailed);
+    info
+      .androidInfo()
+      .then(
+        (device) => merge({ deviceName: device.model, deviceVersion: device.versionRelease }),
+        readFailed,
+      );
+    info.androidInfo().then((device) => merge({ deviceId: device.id }), recordUnhandled);
     return () => {
       open = false;
     };

@@ -162,14 +162,59 @@ describe('the our-apps list', () => {
     expect(list.children).toHaveLength(0);
   });
 
-  it('keeps waiting while the feed holds no promoted app at all', async () => {
+  it('shows an empty list, not a spinner, for a feed that holds no promoted app at all', async () => {
     useFeed([
       { yelq: [], drunvel: [] },
       { yelq: [], drunvel: [] },
     ]);
-    const { bloc } = await openOurApps();
-    await waitFor(() => expect(bloc.state.status).toBe(AppListStatus.success));
-    expect(screen.getByTestId('loading-widget')).toBeTruthy();
+    await openOurApps();
+    const list = await screen.findByTestId('our-apps-list');
+    expect(list.children).toHaveLength(0);
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+  });
+
+  it.each([
+    ['an error status', { status: 500, body: '{"message":"down"}' }],
+    ['a page that is not JSON', { status: 200, body: '<html>oops</html>' }],
+  ])('says the feed failed on %s, and a retry lists it', async (_case, failure) => {
+    useFeed([
+      { yelq: [], drunvel: [] },
+      { yelq: [], drunvel: [entry('Sketch', 'https://example.test/s')] },
+    ]);
+    const feed = feedServer.requests.length;
+    feedServer.answer(() => failure);
+    await openOurApps();
+    const failed = await screen.findByTestId('load-failure');
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+    useFeed([
+      { yelq: [], drunvel: [] },
+      { yelq: [], drunvel: [entry('Sketch', 'https://example.test/s')] },
+    ]);
+    await userEvent.click(within(failed).getByRole('button', { name: 'Retry' }));
+    await screen.findByTestId('our-apps-list');
+    expect(names()).toEqual(['Sketch']);
+    expect(feedServer.requests.length - feed).toBe(2);
+  });
+
+  it('draws entries and screenshots that repeat ids and pictures, each once', async () => {
+    const shot = { _id: 's1', imageURL: 'shots/a.jpg', thumbnail: 'shots/a-t.jpg' };
+    const twin = { ...entry('Twin', 'https://example.test/t'), _id: 'same', screenshot: [shot, shot] };
+    useFeed([
+      { yelq: [], drunvel: [] },
+      { yelq: [], drunvel: [twin, { ...twin, appName: 'Twin Two' }] },
+    ]);
+    const warnings: string[] = [];
+    const original = console.error;
+    console.error = (...args: unknown[]) => void warnings.push(args.map(String).join(' '));
+    try {
+      await openOurApps();
+      await screen.findByTestId('our-apps-list');
+      expect(names()).toEqual(['Twin', 'Twin Two']);
+      expect(screen.getAllByTestId('our-app-screenshot')).toHaveLength(4);
+    } finally {
+      console.error = original;
+    }
+    expect(warnings.filter((line) => line.includes('same key'))).toEqual([]);
   });
 
   it('shows an entry without a link, whose Install and Share do nothing', async () => {

@@ -2,26 +2,29 @@ import { GILROY } from '#/theme';
 import { SvgIcon } from '#/toolkit/icons';
 import { InkWell } from '#/toolkit/ink';
 import { useRoute } from '#/toolkit/navigator';
-import { Internet, LoadingWidget } from '#/widgets';
+import { Internet, LoadFailure, LoadingWidget } from '#/widgets';
 
 import styles from './AppListinScreen.module.css';
 import { AppCard } from './parts/AppCard';
-import { hasPromotedApps, shownApps } from './promotedApps';
+import { shownApps } from './promotedApps';
 import { isOnline, useMyAppsHandler } from './useMyAppsHandler';
 
 /** "Our App": the publisher's other apps from the our-apps feed. */
 export function AppListinScreen() {
   const route = useRoute();
-  const { appListing, connectionStatus, pictureBase, install, share, openScreenshot } = useMyAppsHandler();
+  const { appListing, connectionStatus, load, retry, pictureBase, install, share, openScreenshot } =
+    useMyAppsHandler();
 
   const body = () => {
     if (!isOnline(connectionStatus)) return <Internet />;
-    if (!hasPromotedApps(appListing)) return <LoadingWidget />;
+    if (load === 'failed') return <LoadFailure onRetry={retry} />;
+    if (load === 'waiting') return <LoadingWidget />;
+    // The feed's ids may repeat: a row is known by its place, the list never reorders.
     return (
       <div className={styles.list} data-testid="our-apps-list">
         {shownApps(appListing).map((app, index) => (
           <AppCard
-            key={app.id ?? index}
+            key={`${index}:${app.id ?? ''}`}
             app={app}
             pictureBase={pictureBase}
             onInstall={() => void install(app)}

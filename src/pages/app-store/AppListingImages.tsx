@@ -34,8 +34,8 @@ export function AppListingImages({ images, initialIndex }: AppListingImagesProps
       </header>
       <div className={styles.body}>
         <div className={styles.pager} ref={pager} data-testid="screenshot-pager">
-          {images.map((url) => (
-            <div className={styles.pageItem} key={url}>
+          {images.map((url, index) => (
+            <div className={styles.pageItem} key={`${index}:${url}`}>
               <NetworkPicture
                 url={url}
                 fit="fitHeight"

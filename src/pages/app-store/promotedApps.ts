@@ -3,11 +3,6 @@ import type { AppListing, Drunvel } from '#/models';
 // This app's own number in the publisher's catalogue: it is not promoted to itself.
 const THIS_APP_NUMBER = 13;
 
-/** True when any group of any element holds a promoted app. */
-export function hasPromotedApps(feed: readonly AppListing[]): boolean {
-  return feed.some((listing) => listing.yelq.length > 0 || listing.drunvel.length > 0);
-}
-
 /**
  * The entries the list shows: the second element's "drunvel" group, without
  * entries whose store link is empty and without this app. A feed of fewer than

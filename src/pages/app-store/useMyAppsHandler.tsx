@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AppList, AppListBloc } from '#/bloc/app-list';
 import { useBloc } from '#/core/bloc';
@@ -15,6 +15,9 @@ export function isOnline(status: ConnectivityResult | undefined): boolean {
   return status !== undefined && onlineKinds.has(status);
 }
 
+/** Where the feed request stands: a failure is shown as such, never as a spinner. */
+export type FeedLoad = 'waiting' | 'failed' | 'answered';
+
 /** The our-apps list's start-up and the actions of its cards. */
 export function useMyAppsHandler() {
   const services = useAppListServices();
@@ -22,23 +25,36 @@ export function useMyAppsHandler() {
   const navigator = useNavigator();
   const [appListing, setAppListing] = useState<readonly AppListing[]>([]);
   const [connectionStatus, setConnectionStatus] = useState<ConnectivityResult>();
+  const [load, setLoad] = useState<FeedLoad>('waiting');
+  const live = useRef(true);
+
+  const fetchFeed = useCallback(() => {
+    setLoad('waiting');
+    void bloc.add(
+      new AppList(
+        (feed) => {
+          if (!live.current) return;
+          setAppListing((shown) => [...shown, ...feed]);
+          setLoad('answered');
+        },
+        () => {
+          if (live.current) setLoad('failed');
+        },
+      ),
+    );
+  }, [bloc]);
 
   useEffect(() => {
-    let live = true;
+    live.current = true;
     void services.connectivity.checkConnectivity().then((status) => {
-      if (!live) return;
+      if (!live.current) return;
       setConnectionStatus(status);
-      if (!isOnline(status)) return;
-      bloc.add(
-        new AppList((feed) => {
-          if (live) setAppListing((shown) => [...shown, ...feed]);
-        }),
-      );
+      if (isOnline(status)) fetchFeed();
     });
     return () => {
-      live = false;
+      live.current = false;
     };
-  }, [services, bloc]);
+  }, [services, fetchFeed]);
 
   // An entry without a store link has nothing to install or share.
   const install = async (app: Drunvel): Promise<void> => {
@@ -57,5 +73,14 @@ export function useMyAppsHandler() {
     void navigator.push(pageRoute(() => <AppListingImages images={images} initialIndex={index} />));
   };
 
-  return { appListing, connectionStatus, pictureBase: services.pictureBase, install, share, openScreenshot };
+  return {
+    appListing,
+    connectionStatus,
+    load,
+    retry: fetchFeed,
+    pictureBase: services.pictureBase,
+    install,
+    share,
+    openScreenshot,
+  };
 }

@@ -20,7 +20,10 @@ import { FakePreferences } from '#/platform/preferences/fake';
 import { setToasts } from '#/platform/toast';
 import { FakeToasts } from '#/platform/toast/fake';
 
-import { type BackAction, BottomNavBarHandler } from './BottomNavBarHandler';
+import type { EndpointKey, Fault } from '../../../server/faults/faults.ts';
+import { ensureSession, SIGNED_IN_AGAIN } from '#/core/session';
+
+import { type BackAction, BottomNavBarHandler, type BottomNavBarDependencies } from './BottomNavBarHandler';
 
 let backend: FastifyInstance;
 let origin: string;
@@ -46,7 +49,9 @@ beforeEach(() => {
   toasts = new FakeToasts();
   restore = [setLogSink((line) => log.push(line)), setToasts(toasts)];
 });
+const opened: BottomNavBarHandler[] = [];
 afterEach(() => {
+  opened.splice(0).forEach((handler) => handler.dispose());
   backend.faults?.clear();
   restore.forEach((undo) => undo());
 });
@@ -56,7 +61,7 @@ const until = async (done: () => boolean, what: string) => {
   if (!done()) throw new Error(`timed out waiting for ${what}`);
 };
 
-function shell() {
+function shell(extra: Partial<BottomNavBarDependencies> = {}) {
   const openPreferences = () => Promise.resolve(preferences);
   const auth = new AuthBloc({ openPreferences, toasts });
   const user = new UserBloc({ openPreferences });
@@ -77,8 +82,10 @@ function shell() {
     routeInitialMessage: () => calls.routed++,
     versionCheck: () => calls.versionChecks++,
     checkForInAppUpdate: () => calls.updateChecks++,
+    ...extra,
   });
   handler.start();
+  opened.push(handler);
   return { handler, auth, user, catalogues, ads, calls };
 }
 
@@ -101,7 +108,9 @@ describe('tab shell start-up', () => {
     expect(catalogues.state.getAllModel.length).toBeGreaterThan(0);
     expect(log).toEqual(expect.arrayContaining(['guestLogin ======', 'getguestLogin ======']));
     expect(log).toContain('pushToken:fake-p…');
-    expect(log).toContain('objectId:fake-device-id');
+    // The device id signs in as this guest: only its start is logged.
+    expect(log).toContain('objectId:fake-d…');
+    expect(log.some((line) => line.includes('fake-device-id'))).toBe(false);
     // The launch message is routed only after a session refresh.
     expect(calls.routed).toBe(0);
     expect([calls.versionChecks, calls.updateChecks]).toEqual([1, 1]);
@@ -120,22 +129,83 @@ describe('tab shell start-up', () => {
   it.each([
     ['an empty stored token', ''],
     ['a token the backend refuses', 'not-a-session'],
-  ])('with %s takes the session path; its failure leaves no user and routes nothing', async (_, token) => {
-    await preferences.setString('auth_token', token);
-    const { auth, user, calls } = shell();
-    await until(() => log.includes('not guest login'), 'the session path');
-    await until(() => auth.state.status.name === 'failure', 'the refusal');
-    expect(user.state.user).toBeUndefined();
-    expect([calls.appOpenAds, calls.routed]).toEqual([0, 0]);
+  ])(
+    'with %s takes the session path; the refusal is followed by a guest sign-in and a toast',
+    async (_, token) => {
+      await preferences.setString('auth_token', token);
+      const { user, catalogues, calls } = shell();
+      await until(() => log.includes('not guest login'), 'the session path');
+      await until(() => user.state.user !== undefined, 'the guest sign-in');
+      expect(user.state.user?.isGuestLogin).toBe(true);
+      expect(preferences.getString('auth_token')).not.toBe(token);
+      await until(() => toasts.shown.length > 0, 'the toast');
+      expect(toasts.shown).toEqual([{ msg: SIGNED_IN_AGAIN }]);
+      await until(() => catalogues.state.getAllStyle.length > 0, 'the catalogues');
+      // The launch message belongs to a refreshed session only.
+      expect([calls.appOpenAds, calls.routed]).toEqual([1, 0]);
+    },
+  );
+
+  it.each<[string, EndpointKey, Fault, boolean]>([
+    [
+      'a refused guest sign-in',
+      'guestLogin',
+      { kind: 'status', status: 400, message: 'Device is blocked' },
+      false,
+    ],
+    ['a guest sign-in without a token', 'guestLogin', { kind: 'no-token' }, false],
+    ['a failed session refresh', 'getUser', { kind: 'status', status: 500, message: 'Server down' }, true],
+    ['a failed catalogue load', 'getImageStyle', { kind: 'non-json', status: 502 }, false],
+  ])('after %s runs the account step again on the next tab tap', async (_, endpoint, fault, withToken) => {
+    if (withToken) await preferences.setString('auth_token', await storedSessionToken());
+    backend.faults?.set(endpoint, fault);
+    const { handler, user, catalogues, auth } = shell();
+    await until(
+      () => auth.state.status.name === 'failure' || catalogues.state.status === ModelAndStyleStatus.failure,
+      'the failure',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const failedWithUser = user.state.user !== undefined;
+    backend.faults?.clear();
+    handler.onTabTap(1, 0, failedWithUser);
+    await until(() => user.state.user !== undefined && catalogues.state.getAllStyle.length > 0, 'the retry');
+    expect(catalogues.state.getAllModel.length).toBeGreaterThan(0);
   });
 
-  it('shows the refusal of a guest sign-in for 5 s and does not retry', async () => {
+  it('lets a tool wait for the account: during the start-up step, and after it failed', async () => {
+    backend.faults?.set('guestLogin', { kind: 'status', status: 500, message: 'Down' }, 1);
+    const { user, catalogues } = shell();
+    // The tool taps while the first sign-in is still under way: it fails, and says so.
+    expect(await ensureSession()).toBe(false);
+    expect(toasts.shown).toEqual([{ msg: 'Down', timeInSec: 5 }]);
+    // The next tap runs the step again, which now succeeds.
+    expect(await ensureSession()).toBe(true);
+    expect(user.state.user?.isGuestLogin).toBe(true);
+    expect(catalogues.state.getAllModel.length).toBeGreaterThan(0);
+  });
+
+  it('shows the refusal of a guest sign-in for 5 s', async () => {
     backend.faults?.set('guestLogin', { kind: 'status', status: 400, message: 'Device is blocked' });
     const { user, calls } = shell();
     await until(() => toasts.shown.length > 0, 'the toast');
     expect(toasts.shown).toEqual([{ msg: 'Device is blocked', timeInSec: 5 }]);
     expect(user.state.user).toBeUndefined();
     expect(calls.appOpenAds).toBe(0);
+  });
+
+  it('retries a failed account step when the connection comes back', async () => {
+    backend.faults?.set('guestLogin', { kind: 'status', status: 500, message: 'Down' }, 1);
+    const online = new Set<() => void>();
+    const { user } = shell({
+      watchConnection: (listener) => {
+        online.add(listener);
+        return () => online.delete(listener);
+      },
+    });
+    await until(() => toasts.shown.length > 0, 'the failure toast');
+    expect(user.state.user).toBeUndefined();
+    online.forEach((listener) => listener());
+    await until(() => user.state.user !== undefined, 'the retried sign-in');
   });
 
   it('a shell closed before its account step answers does nothing with the answer and releases its ads', async () => {

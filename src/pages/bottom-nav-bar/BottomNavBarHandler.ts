@@ -1,15 +1,16 @@
 import { loadNativeAd } from '#/ad-mob';
-import { type AuthBloc, GuestLogin, SessionRequest } from '#/bloc/auth';
-import { GetAllImageModel, GetAllImageStyle, type ModelAndStyleBloc } from '#/bloc/model-and-style';
-import { SetUser, type UserBloc } from '#/bloc/user';
+import type { AuthBloc } from '#/bloc/auth';
+import type { ModelAndStyleBloc } from '#/bloc/model-and-style';
+import type { UserBloc } from '#/bloc/user';
 import { debugPrint } from '#/core/log/debugPrint';
+import { sessionKeeper as appSessionKeeper, type SessionKeeper } from '#/core/session/SessionKeeper';
 import type { User } from '#/models';
-import { pushTokenForLog } from '#/notification-services';
 import type { DeviceInfo } from '#/platform/device-info';
 import type { FirebaseMessaging } from '#/platform/messaging';
 import type { InterstitialAd, MobileAds, NativeAd } from '#/platform/mobile-ads';
 import type { OpenPreferences } from '#/platform/preferences';
-import { showToast } from '#/platform/toast';
+
+import { ShellAccount } from './ShellAccount';
 
 export interface BottomNavBarDependencies {
   readonly openPreferences: OpenPreferences;
@@ -27,13 +28,14 @@ export interface BottomNavBarDependencies {
   readonly routeInitialMessage: () => void;
   readonly versionCheck: () => void;
   readonly checkForInAppUpdate: () => void;
+  /** The app's one session keeper unless a test gives its own. */
+  readonly sessionKeeper?: SessionKeeper;
+  /** Calls `listener` when the connection comes back; returns the undo. */
+  readonly watchConnection?: (listener: () => void) => () => void;
 }
 
 /** What a back press opens. */
 export type BackAction = 'exitSheet' | 'rating';
-
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-const ignore = () => undefined;
 
 /**
  * The tab shell's work outside drawing: the account step at start, the back
@@ -49,8 +51,12 @@ export class BottomNavBarHandler {
   private live = true;
   private loadingNativeAd: Promise<NativeAd> | undefined;
   private readonly nativeAdListeners = new Set<() => void>();
+  private readonly account: ShellAccount;
+  private stopWatching: () => void = () => undefined;
 
-  constructor(private readonly deps: BottomNavBarDependencies) {}
+  constructor(private readonly deps: BottomNavBarDependencies) {
+    this.account = new ShellAccount({ ...deps, sessionKeeper: deps.sessionKeeper ?? appSessionKeeper });
+  }
 
   /** Tells `listener` when the exit sheet's native ad has loaded. */
   readonly subscribeNativeAd = (listener: () => void): (() => void) => {
@@ -59,7 +65,8 @@ export class BottomNavBarHandler {
   };
 
   start(): void {
-    void this.loadData();
+    void this.account.start();
+    this.stopWatching = this.deps.watchConnection?.(() => this.account.retryIfFailed()) ?? (() => undefined);
     void this.loadCount();
     this.showNativeLage();
     setTimeout(() => {
@@ -71,6 +78,8 @@ export class BottomNavBarHandler {
 
   dispose(): void {
     this.live = false;
+    this.account.dispose();
+    this.stopWatching();
     this.nativeAdListeners.clear();
     void this.loadingNativeAd?.then((ad) => ad.dispose());
     void this.interstitialAd?.dispose();
@@ -80,6 +89,7 @@ export class BottomNavBarHandler {
 
   /** A tap on tab `index` while `selectedIndex` is shown; `hasUser` as of the last draw. */
   onTabTap(index: number, selectedIndex: number, hasUser: boolean): void {
+    this.account.retryIfFailed();
     if (index !== selectedIndex) this.adCount++;
     debugPrint(`adCount ===> ${this.adCount}`);
     if (this.adCount === 3 && hasUser) {
@@ -102,70 +112,10 @@ export class BottomNavBarHandler {
     await preferences.setInt('count', this.count);
   }
 
-  private async loadData(): Promise<void> {
-    await nextTurn();
-    const token = (await this.deps.openPreferences()).getString('auth_token');
-    if (!this.live) return;
-    if (token === null) {
-      debugPrint('guestLogin ======');
-      await this.navigateGuestPage();
-    } else {
-      debugPrint('not guest login');
-      this.loadUser();
-    }
-  }
-
   private async loadCount(): Promise<void> {
     const preferences = await this.deps.openPreferences();
     this.count = preferences.getInt('count') ?? 0;
     this.feedback = preferences.getBool('feedback') ?? false;
-  }
-
-  private async getPushToken(): Promise<{ pushToken: string; deviceId: string }> {
-    const [pushToken, device] = await Promise.all([
-      this.deps.messaging.getToken().catch(() => ''),
-      this.deps.deviceInfo.androidInfo(),
-    ]);
-    debugPrint(`pushToken:${pushTokenForLog(pushToken)}`);
-    debugPrint(`objectId:${device.id}`);
-    return { pushToken, deviceId: device.id };
-  }
-
-  private async navigateGuestPage(): Promise<void> {
-    const { pushToken, deviceId } = await this.getPushToken();
-    if (!this.live) return;
-    this.deps.authBloc.add(
-      new GuestLogin(
-        deviceId,
-        pushToken,
-        (user) => {
-          if (!this.live) return;
-          debugPrint('getguestLogin ======');
-          this.signedIn(user);
-        },
-        (message) => {
-          if (this.live) showToast({ msg: message, timeInSec: 5 });
-        },
-      ),
-    );
-  }
-
-  private loadUser(): void {
-    this.deps.authBloc.add(
-      new SessionRequest((user) => {
-        if (!this.live) return;
-        debugPrint('successfully get user ^^^^^^');
-        this.signedIn(user);
-        this.deps.routeInitialMessage();
-      }),
-    );
-  }
-
-  private signedIn(user: User): void {
-    this.deps.userBloc.add(new SetUser(user));
-    this.deps.modelAndStyleBloc.add(new GetAllImageModel(ignore));
-    this.deps.modelAndStyleBloc.add(new GetAllImageStyle(ignore));
-    this.deps.startAppOpenAds();
   }
 
   private showNativeLage(): void {

@@ -23,4 +23,8 @@ export const shellServices = {
   startAppOpenAds: () => void startAppOpenAds(),
   routeInitialMessage: () => void launchMessageRouter.routeInitialMessage(navigatorKey),
   closeApp,
+  watchConnection: (listener: () => void) => {
+    window.addEventListener('online', listener);
+    return () => window.removeEventListener('online', listener);
+  },
 };

@@ -36,6 +36,7 @@ export function useBottomNavBarHandler(): RefObject<BottomNavBarHandler | undefi
       readNativeUnitId: services.readNativeUnitId,
       startAppOpenAds: services.startAppOpenAds,
       routeInitialMessage: services.routeInitialMessage,
+      watchConnection: services.watchConnection,
       versionCheck: () =>
         void versionCheck({
           remoteConfig: services.remoteConfig(),

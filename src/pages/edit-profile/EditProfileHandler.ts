@@ -8,6 +8,8 @@ import type { Connectivity } from '#/platform/connectivity';
 import type { Toasts } from '#/platform/toast';
 import { TextEditingController } from '#/toolkit/text';
 
+export const PROFILE_UPDATED = 'Profile updated';
+
 export interface EditProfileHolders {
   readonly user: Pick<UserBloc, 'add' | 'state'>;
   readonly imageUpload: Pick<ImageUploadBloc, 'add'>;
@@ -67,7 +69,13 @@ export class EditProfileHandler {
   /** Uploads the picked picture first, when there is one; the names go as typed, the e-mail never. */
   updateProfile(file: PictureFile | undefined): void {
     if (file && file.path !== '') {
-      this.holders.imageUpload.add(new UploadImage(file, (profileImage) => this.sendNames(profileImage.id)));
+      this.holders.imageUpload.add(
+        new UploadImage(
+          file,
+          (profileImage) => this.sendNames(profileImage.id),
+          (message) => this.failed(message),
+        ),
+      );
     } else {
       this.sendNames(null);
     }
@@ -75,10 +83,23 @@ export class EditProfileHandler {
 
   private sendNames(profileImage: string | null): void {
     this.holders.user.add(
-      new UpdateUser(profileImage, this.firstNameController.text, this.lastNameController.text, () => {
-        this.host.redraw();
-        this.host.leave();
-      }),
+      new UpdateUser(
+        profileImage,
+        this.firstNameController.text,
+        this.lastNameController.text,
+        () => {
+          this.toasts.showToast({ msg: PROFILE_UPDATED });
+          this.host.redraw();
+          this.host.leave();
+        },
+        (message) => this.failed(message),
+      ),
     );
+  }
+
+  // The page stays with what was typed, so another tap tries again.
+  private failed(message: string): void {
+    this.toasts.showToast({ msg: message });
+    this.host.redraw();
   }
 }

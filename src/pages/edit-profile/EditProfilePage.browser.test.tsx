@@ -90,7 +90,7 @@ async function openEditor() {
 }
 
 describe('the profile editor in Chromium', () => {
-  it('lays out the form, then picks, crops square and shows the new picture', async () => {
+  it("lays out the form, then picks, crops on the picture's own ratio or square, and shows the new picture", async () => {
     await openEditor();
     await screen.findByTestId('avatar-stored');
     const avatar = screen.getByTestId('avatar').getBoundingClientRect();
@@ -103,12 +103,18 @@ describe('the profile editor in Chromium', () => {
     await userEvent.click(await screen.findByText('Photo Library'));
     const done = (await screen.findByTestId('crop-done', {}, { timeout: 10_000 })) as HTMLButtonElement;
     await waitFor(() => expect(done.disabled).toBe(false));
+    expect(screen.getByTestId('crop-preset-original').getAttribute('aria-pressed')).toBe('true');
     await page.screenshot({ path: `${shots}/edit-profile-crop.png` });
+    await userEvent.click(screen.getByTestId('crop-preset-square'));
+    await waitFor(() => expect(done.disabled).toBe(false));
     await userEvent.click(done);
 
-    const picked = (await screen.findByTestId('avatar-picked')) as HTMLImageElement;
-    await waitFor(() => expect(picked.naturalWidth).toBeGreaterThan(0));
-    expect(picked.naturalWidth).toBe(picked.naturalHeight);
+    // The pick shows at once and the cut replaces it when it is ready.
+    await waitFor(() => {
+      const picked = screen.getByTestId('avatar-picked') as HTMLImageElement;
+      expect(picked.naturalWidth).toBeGreaterThan(0);
+      expect(picked.naturalWidth).toBe(picked.naturalHeight);
+    });
     await page.screenshot({ path: `${shots}/edit-profile-picked.png` });
   });
 });

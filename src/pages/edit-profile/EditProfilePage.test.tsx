@@ -130,8 +130,8 @@ async function pick(source: 'camera' | 'gallery') {
 }
 
 describe('the profile editor', () => {
-  it('starts from the held user and sends the names as typed, without the e-mail, then closes', async () => {
-    const { user, stack, updates } = await openEditor();
+  it('starts from the held user and sends the names as typed, without the e-mail, then says so and closes', async () => {
+    const { user, stack, updates, toasts } = await openEditor();
     const held = user.state.user as User;
     expect([field('Enter first name...').value, field('Enter email address...').value]).toEqual([
       held.firstName,
@@ -149,6 +149,7 @@ describe('the profile editor', () => {
       [null, ' Ada ', ''],
     ]);
     expect(user.state.user?.firstName).toBe('Ada');
+    expect(toasts.texts).toEqual(['Profile updated']);
   });
 
   it('uploads a picked and cropped photo, then saves it as the profile picture', async () => {
@@ -236,23 +237,33 @@ describe('the profile editor', () => {
     expect(screen.queryByTestId('avatar-stored')).toBeNull();
   });
 
-  it('stays, without a message, when the upload is refused, and clears the busy layer', async () => {
-    await fetch(`${origin}/standin/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        endpoint: 'uploadImage',
-        times: 1,
-        fault: 'status',
-        status: 500,
-        message: 'Disk full',
-      }),
-    });
-    const { picker, toasts, stack, updates } = await openEditor();
-    picker.next = pictureFileFromBytes('/DCIM/photo.png', png, 'image/png');
-    await pick('gallery');
-    await userEvent.click(await screen.findByTestId('update-changes'));
-    await waitFor(() => expect(screen.queryByTestId('edit-profile-busy')).toBeNull());
-    expect([toasts.texts, stack(), updates()]).toEqual([[], ['/', 'EditProfilePage'], []]);
-  });
+  it.each([
+    { refused: 'uploadImage', withPhoto: true },
+    { refused: 'updateUser', withPhoto: false },
+  ])(
+    'stays and says why when $refused is refused, and clears the busy layer',
+    async ({ refused, withPhoto }) => {
+      await fetch(`${origin}/standin/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          endpoint: refused,
+          times: 1,
+          fault: 'status',
+          status: 500,
+          message: 'Disk full',
+        }),
+      });
+      const { picker, toasts, stack, updates } = await openEditor();
+      if (withPhoto) {
+        picker.next = pictureFileFromBytes('/DCIM/photo.png', png, 'image/png');
+        await pick('gallery');
+      }
+      await userEvent.click(await screen.findByTestId('update-changes'));
+      await waitFor(() => expect(toasts.texts).toEqual(['Disk full']));
+      await waitFor(() => expect(screen.queryByTestId('edit-profile-busy')).toBeNull());
+      expect(stack()).toEqual(['/', 'EditProfilePage']);
+      expect(updates()).toHaveLength(withPhoto ? 0 : 1);
+    },
+  );
 });

@@ -9,6 +9,8 @@ const ACCEPTED_EXTENSIONS = new Set(['jpg', 'png', 'jpeg']);
 /** The square profile crop, in the look of the app's crop screen. */
 export const profileCropSettings: CropSettings = {
   aspectRatio: { ratioX: 8, ratioY: 8 },
+  presets: ['square', '3:2', 'original', '4:3', '16:9'],
+  initialPreset: 'original',
   toolbarTitle: 'Crop Image',
   toolbarColor: 'rgba(213, 241, 235, 0.5)',
   toolbarWidgetColor: '#000000',

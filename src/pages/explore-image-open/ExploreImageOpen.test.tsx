@@ -178,13 +178,14 @@ describe('likes', () => {
     );
   });
 
-  it('a like the backend refuses is taken back', async () => {
+  it('a like the backend refuses is taken back, and says so', async () => {
     const { item, user } = await openPicture();
     const before = item.likeCount;
     await fault('exploreArtLike', { fault: 'status', status: 500, message: 'nope' });
     await userEvent.click(screen.getByTestId('like-button'));
     await waitFor(() => expect(likeCount()).toBe(before));
     expect(item.likedBy).not.toContain(user.id);
+    expect(toasts.texts).toEqual(['nope']);
   });
 
   it.each([
@@ -272,7 +273,7 @@ describe('creator', () => {
     expect(screen.getByTestId('explore-image-open')).toBeDefined();
   });
 
-  it('a picture without a creator shows "Unknown  User" and asks for nothing', async () => {
+  it('a picture without a creator shows "Unknown  User", asks for nothing and says so on a tap', async () => {
     const { nav } = await openPicture((picture) => {
       Object.assign(picture, { generatedBy: null });
     });
@@ -281,6 +282,7 @@ describe('creator', () => {
     await userEvent.click(screen.getByTestId('creator'));
     expect(nav.getRoutes()).toHaveLength(2);
     expect(requests.filter((line) => line.includes('viewCount'))).toEqual([]);
+    expect(toasts.texts).toEqual(['Profile not available']);
   });
 });
 

@@ -19,6 +19,7 @@ import { setPictureResolver } from '#/toolkit/picture';
 import { SizeScaler } from '#/toolkit/scaler';
 
 import ProfileUserPage from '../profile-user/ProfileUserPage';
+import { UserProfileImagePage } from '../profile-user/UserProfileImagePage';
 import { ExploreImageOpen } from './ExploreImageOpen';
 
 /** A flat picture per URL, its colour taken from the URL. */
@@ -114,4 +115,34 @@ it('the public profile: avatar on the card edge, counters and a two-column squar
   await screen.findByTestId('profile-user-page');
   expect(screen.getByTestId('profile-name').textContent).toBe('Mira Okafor');
   await page.screenshot({ path: '../../../test-results/screens/profile-user.png' });
+});
+
+it('pictures that have not arrived keep a box with the loader in it', async () => {
+  restorePictures();
+  // The pictures never come.
+  restorePictures = setPictureResolver({ open: () => new Promise<never>(() => undefined) });
+  const item = SearchAllImages.fromJson({ _id: 'p2', generatedBy: creator, thumbnail: 't/p2.png' });
+  const profiles = new ProfileUserBloc();
+  profiles.storeProfileUser(ProfileUser.fromJson({ ...creator, totalLength: 0, viewCount: 1, images: [] }));
+  const nav = renderFrame(profiles);
+  const loaderIn = (box: Element | null) => {
+    const loader = box?.querySelector('[data-testid="loading-widget"]');
+    expect(loader).not.toBeNull();
+    return box?.getBoundingClientRect().height ?? 0;
+  };
+
+  act(() => void nav.push(pageRoute(() => <ExploreImageOpen item={item} />)));
+  const picture = (await screen.findByTestId('picture')).firstElementChild;
+  expect(loaderIn(picture)).toBeGreaterThan(100);
+
+  act(() => void nav.push(pageRoute(() => <ProfileUserPage />)));
+  const page = await screen.findByTestId('profile-user-page');
+  expect(loaderIn(page.querySelector('[data-phase="loading"]'))).toBeGreaterThan(20);
+
+  act(
+    () =>
+      void nav.push(pageRoute(() => <UserProfileImagePage imageUrl="x/full.png" prompt="-" imagePath="x" />)),
+  );
+  const full = (await screen.findByTestId('user-profile-image-page')).querySelector('[data-phase="loading"]');
+  expect(loaderIn(full)).toBeGreaterThan(100);
 });

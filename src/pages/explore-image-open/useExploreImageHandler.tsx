@@ -21,6 +21,7 @@ import { pictureServices } from './pictureServices';
 import { showReportSheet } from '#/pages/explore/report';
 
 const HEART_TIME_MS = 900;
+export const NO_CREATOR = 'Profile not available';
 
 /** The opened picture's actions: likes, prompt, creator, download and report. */
 export function useExploreImageHandler(item: SearchAllImages) {
@@ -53,15 +54,16 @@ export function useExploreImageHandler(item: SearchAllImages) {
     return user.id;
   };
 
-  /** One toggle request; a refused one takes the local change back. */
+  /** One toggle request; a refused one takes the local change back and says so. */
   const sendLike = (undo: () => void) =>
     likes.add(
       new LikeCreate(
         item.id,
         () => undefined,
-        () => {
+        (message) => {
           undo();
           redrawIfOpen();
+          if (route.isActive) toast(message);
         },
       ),
     );
@@ -113,7 +115,8 @@ export function useExploreImageHandler(item: SearchAllImages) {
 
   const publicProfile = () => {
     const creatorId = item.generatedBy?.id ?? '';
-    if (creatorId === '') return;
+    // Nothing to ask for, but the tap is answered.
+    if (creatorId === '') return toast(NO_CREATOR);
     const loading: Route = dialogRoute({ builder: () => <LoadingWidget />, barrierDismissible: false });
     void navigator.push(loading);
     profiles.add(

@@ -4,12 +4,14 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ExploreBloc } from '#/bloc/explore';
-import { ImageReportBloc } from '#/bloc/image-report';
+import { ImageReportBloc, ReportImage } from '#/bloc/image-report';
 import { holderTestBed } from '#/bloc/testing/holderTestBed';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
 import type { SearchAllImages } from '#/models';
 import type { ConnectivityResult } from '#/platform/connectivity';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
+import { setToasts } from '#/platform/toast';
+import { FakeToasts } from '#/platform/toast/fake';
 import type { RecordedRequest, ScriptedAnswer } from '#/platform/http/testing/loopbackServer';
 import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey } from '#/toolkit/navigator';
@@ -57,9 +59,10 @@ afterEach(cleanup);
 function openFeed(network: ConnectivityResult = 'wifi') {
   fakes.network = new FakeConnectivity(network);
   const key = new NavigatorKey();
+  const reports = new ImageReportBloc(bed.http());
   const providers = [
     provideBloc(ExploreBloc, () => new ExploreBloc({ http: bed.http() })),
-    provideBloc(ImageReportBloc, () => new ImageReportBloc(bed.http())),
+    provideBloc(ImageReportBloc, () => reports),
   ];
   render(
     <ThemeScope>
@@ -68,6 +71,7 @@ function openFeed(network: ConnectivityResult = 'wifi') {
       </MultiBlocProvider>
     </ThemeScope>,
   );
+  return { reports };
 }
 
 const tiles = () => screen.queryAllByTestId('explore-tile');
@@ -129,20 +133,25 @@ describe('Discover feed', () => {
     expect(tiles()).toEqual([]);
   });
 
-  it('the clear icon goes back to the selected chip from its first page', async () => {
+  it('the clear icon changes no list; the next scroll-end shows the selected chip from its first page', async () => {
     openFeed();
     await settled();
     await userEvent.click(screen.getByTestId('chip-recent'));
     await settled();
     await userEvent.type(screen.getByRole('textbox', { name: 'Search AI image' }), 'fox');
     await waitFor(() => expect(tileUrls()[0]).toMatch(/search-fox-1-0/), { timeout: 1500 });
+    const before = sent().length;
     await userEvent.click(screen.getByTestId('search-clear'));
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(sent()).toHaveLength(before);
+    expect(tileUrls()[0]).toMatch(/search-fox-1-0/);
+    scrollToEnd();
     await waitFor(() => expect(tileUrls()[0]).toMatch(/recent-1-0/), { timeout: 1500 });
     expect(tiles()).toHaveLength(3);
     expect(sent().at(-1)).toBe('/user/exploreImage?type=recent&page=1');
   });
 
-  it('hides the chips while the field has the focus; a tap outside or a scroll takes it away', async () => {
+  it('hides the chips while the field has the focus; a tap outside or a user scroll takes it away', async () => {
     openFeed();
     await settled();
     await userEvent.click(screen.getByRole('textbox', { name: 'Search AI image' }));
@@ -152,7 +161,11 @@ describe('Discover feed', () => {
 
     await userEvent.click(screen.getByRole('textbox', { name: 'Search AI image' }));
     expect(screen.queryByTestId('chip-trending')).toBeNull();
+    // The browser's own scroll correction, with no wheel or touch behind it, keeps the keyboard.
     fireEvent.scroll(screen.getByTestId('explore-grid'));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(screen.queryByTestId('chip-trending')).toBeNull();
+    fireEvent.wheel(screen.getByTestId('explore-grid'));
     await waitFor(() => expect(screen.getByTestId('chip-trending')).toBeTruthy());
   });
 
@@ -167,6 +180,19 @@ describe('Discover feed', () => {
     await settled();
   });
 
+  it('offline, dims the page while a report is being sent', async () => {
+    const { reports } = openFeed('none');
+    await screen.findByTestId('internet');
+    await settled();
+    bed.server.answer(() => ({ body: '{"message":"ok"}', delayMs: 150 }));
+    const sent = new Promise<void>((done) => {
+      void reports.add(new ReportImage('p1', 'Violence scene', done, () => done()));
+    });
+    await waitFor(() => expect(screen.getByTestId('explore-busy')).toBeTruthy());
+    await sent;
+    await settled();
+  });
+
   it('lifts the dimming when a page fails, and the next chip tap retries', async () => {
     bed.server.answer(() => ({ status: 500, body: '{"message":"down"}' }));
     openFeed();
@@ -174,6 +200,45 @@ describe('Discover feed', () => {
     bed.server.answer(gallery);
     await userEvent.click(screen.getByTestId('chip-trending'));
     await waitFor(() => expect(tiles()).toHaveLength(3));
+  });
+
+  it.each([
+    { list: 'trending', open: async () => undefined },
+    {
+      list: 'search',
+      open: async () => {
+        await userEvent.type(screen.getByRole('textbox', { name: 'Search AI image' }), 'fox');
+        await waitFor(() => expect(sent().at(-1)).toMatch(/search/), { timeout: 1500 });
+      },
+    },
+  ])('a failed $list list says so with a retry, not as an empty result', async ({ open }) => {
+    openFeed();
+    await settled();
+    bed.server.answer(() => ({ status: 500, body: '{"message":"down"}' }));
+    await open();
+    if (sent().every((path) => !path.includes('search')))
+      await userEvent.click(screen.getByTestId('chip-trending'));
+    await waitFor(() => expect(screen.getByTestId('load-failure')).toBeTruthy());
+    expect(screen.queryByText('No images found.')).toBeNull();
+    bed.server.answer(gallery);
+    await userEvent.click(screen.getByTestId('load-failure-retry'));
+    await waitFor(() => expect(tiles()).toHaveLength(3));
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  it('a failed further page keeps the pictures and says so', async () => {
+    const shown = new FakeToasts();
+    const restore = setToasts(shown);
+    try {
+      openFeed();
+      await settled();
+      bed.server.answer(() => ({ status: 500, body: '{"message":"down"}' }));
+      scrollToEnd();
+      await waitFor(() => expect(shown.texts).toEqual(['Something went wrong']));
+      expect(tiles()).toHaveLength(3);
+    } finally {
+      restore();
+    }
   });
 
   it('opens the very record of a tile, with its heart flag cleared', async () => {

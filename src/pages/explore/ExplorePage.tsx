@@ -8,7 +8,7 @@ import { GILROY } from '#/theme';
 import { NetworkPicture } from '#/toolkit/picture';
 import { h, r, sp, w } from '#/toolkit/scaler';
 import { denyCharacters } from '#/toolkit/text';
-import { FormFieldWithIcon, Internet, LoadingWidget } from '#/widgets';
+import { FormFieldWithIcon, Internet, LoadFailure, LoadingWidget } from '#/widgets';
 
 import styles from './ExplorePage.module.css';
 import { FeedChips } from './parts/FeedChips';
@@ -27,11 +27,12 @@ export function ExplorePage() {
   const exploreStatus = useBlocState(useBloc(ExploreBloc)).status;
   const reportStatus = useBlocState(useBloc(ImageReportBloc)).status;
 
-  // Offline the requests fail at once; the offline panel stays usable rather than dimmed.
+  // Offline the feed's requests fail at once and the panel stays usable; a report being sent still dims.
   const busy =
-    connectionStatus !== 'offline' &&
-    (feed.isLoading || exploreStatus === ExploreStatus.loading || reportStatus === ImageReportStatus.loading);
-  const nothingFound = !busy && searchText !== '' && feed.imageList.length === 0;
+    reportStatus === ImageReportStatus.loading ||
+    (connectionStatus !== 'offline' && (feed.isLoading || exploreStatus === ExploreStatus.loading));
+  const failedEmpty = !busy && feed.failed && feed.imageList.length === 0;
+  const nothingFound = !busy && !feed.failed && searchText !== '' && feed.imageList.length === 0;
 
   const blurOutsideField = (event: PointerEvent<HTMLDivElement>): void => {
     if (!(event.target instanceof Element) || !event.target.closest('[data-testid="search-field"]')) {
@@ -60,7 +61,7 @@ export function ExplorePage() {
             controller={searchController}
             focusNode={focusNode}
             inputFormatter={keepEverything}
-            onChanged={noop}
+            onChanged={handler.onSearchTyped}
             onTap={() => handler.setSearchFocused(true)}
             onSubmitted={noop}
             validator={acceptAll}
@@ -76,7 +77,8 @@ export function ExplorePage() {
         </h2>
       </header>
       <div className={styles.body}>
-        {connectionStatus === 'online' && (
+        {connectionStatus === 'online' && failedEmpty && <LoadFailure onRetry={handler.retry} />}
+        {connectionStatus === 'online' && !failedEmpty && (
           <QuiltedGrid scrollRef={handler.gridRef} onScroll={handler.onGridScroll}>
             {feed.imageList.map((item) => (
               <button

@@ -135,9 +135,11 @@ describe('the feed paging', () => {
     feed.start();
     await settled();
     expect(ids()).toEqual([]);
+    expect(feed.current.failed).toBe(true);
 
     bed.server.answer((request) => galleryAnswer(request));
     feed.loadMore();
+    expect(feed.current.failed).toBe(false);
     await settled();
     expect(ids()).toEqual(['trending-1-a', 'trending-1-b']);
     expect(requestsSent()).toEqual(['trending-1', 'trending-1']);
@@ -155,6 +157,23 @@ describe('the feed paging', () => {
     feed.loadMore();
     await waitFor(() => expect(bed.server.requests).toHaveLength(2));
     expect(requestsSent()[1]).toBe(next);
+  });
+
+  it('keeps the results when the clear icon empties the field; the next scroll-end shows the chip from 1', async () => {
+    bed.server.answer((request) => galleryAnswer(request));
+    const { feed, ids, settled } = openFeed();
+    feed.selectChip(1);
+    await settled();
+    feed.search('fox');
+    await settled();
+    feed.clearSearch();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(ids()).toEqual(['search:fox-1-a', 'search:fox-1-b']);
+    expect(requestsSent()).toEqual(['recent-1', 'search:fox-1']);
+    feed.loadMore();
+    await settled();
+    expect(ids()).toEqual(['recent-1-a', 'recent-1-b']);
+    expect(requestsSent().at(-1)).toBe('recent-1');
   });
 
   it('changes nothing once disposed', async () => {

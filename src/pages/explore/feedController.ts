@@ -10,6 +10,8 @@ export interface FeedSnapshot {
   readonly imageList: readonly SearchAllImages[];
   /** A trending or recent page, or the first search page, is on its way: the page dims. */
   readonly isLoading: boolean;
+  /** The last page asked for failed; the list keeps what it had. */
+  readonly failed: boolean;
   readonly selectedIndex: number;
   readonly isChipSelected: boolean;
 }
@@ -33,6 +35,9 @@ export class FeedController {
   private list: FeedList = { mode: 'trending', query: '', generation: 0, page: 1, pending: false };
   private images: SearchAllImages[] = [];
   private loading = false;
+  private failure = false;
+  // The field was emptied by its clear icon: the results stay until the next scroll-end.
+  private searchCleared = false;
   private chip = { selectedIndex: 0, isChipSelected: false };
   private disposed = false;
   private snapshot: FeedSnapshot;
@@ -56,6 +61,10 @@ export class FeedController {
   /** The next page of the list shown; nothing while one of its pages is in flight. */
   loadMore(): void {
     if (this.disposed || this.list.pending) return;
+    if (this.searchCleared) {
+      this.reset(this.chipMode(), '');
+      return;
+    }
     if (this.list.mode !== 'search') this.loading = true;
     this.request(this.list);
   }
@@ -68,9 +77,17 @@ export class FeedController {
 
   /** The settled text of the search field: its results, or back to the chip's list when empty. */
   search(text: string): void {
-    if (text === '')
-      this.reset(this.chip.isChipSelected && this.chip.selectedIndex === 1 ? 'recent' : 'trending', '');
+    if (text === '') this.reset(this.chipMode(), '');
     else this.reset('search', text);
+  }
+
+  /** The field's clear icon: no list changes now; the next scroll-end shows the chip's list. */
+  clearSearch(): void {
+    if (this.list.mode === 'search') this.searchCleared = true;
+  }
+
+  private chipMode(): FeedMode {
+    return this.chip.isChipSelected && this.chip.selectedIndex === 1 ? 'recent' : 'trending';
   }
 
   /** Answers that arrive after this change nothing. */
@@ -81,6 +98,7 @@ export class FeedController {
   private reset(mode: FeedMode, query: string): void {
     if (this.disposed) return;
     this.list = { mode, query, generation: this.list.generation + 1, page: 1, pending: false };
+    this.searchCleared = false;
     this.images = [];
     this.loading = true;
     this.request(this.list);
@@ -88,6 +106,7 @@ export class FeedController {
 
   private request(list: FeedList): void {
     list.pending = true;
+    this.failure = false;
     this.changed();
     const page = list.page;
     const onSuccess = (images: readonly SearchAllImages[]) => this.answered(list, images);
@@ -111,6 +130,7 @@ export class FeedController {
     if (!this.isShown(list)) return;
     list.pending = false;
     this.loading = false;
+    this.failure = true;
     this.changed();
   }
 
@@ -128,6 +148,7 @@ export class FeedController {
       mode: this.list.mode,
       imageList: this.images,
       isLoading: this.loading,
+      failed: this.failure,
       ...this.chip,
     };
   }

@@ -16,10 +16,11 @@ export function BgRemoverImagePage() {
   const { isLoading, download } = usePictureDownload(imageUrl, {
     successGravity: 'bottom',
     failureGravity: 'bottom',
+    logOutcome: true,
   });
   return (
     <PictureFrame title="Bg Remover" look="themed" onBack={useBack()} isLoading={isLoading}>
-      <div style={{ height: h(350), padding: `${h(10)} ${w(20)} 0` }}>
+      <div style={{ height: h(350), margin: `${h(10)} ${w(20)} 0` }} data-testid="bg-remover-slider-box">
         <ComparisonSlider
           sourcePath={arg('originalImageUrl')}
           resultPath={imageUrl}

@@ -47,5 +47,11 @@ describe('picture page layouts', () => {
     await screen.findByTestId('back-button');
     await expect.poll(() => screen.queryAllByTestId('picture-error').length).toBeGreaterThan(0);
     await page.screenshot({ path: `${SHOTS}/picture-page-${name}.png` });
+    if (name === 'BgRemoverImagePage') {
+      // At the design size a scaled unit is one pixel: the slider is 350 high, 320 wide.
+      const slider = screen.getByTestId('bg-remover-slider-box').firstElementChild as HTMLElement;
+      const box = slider.getBoundingClientRect();
+      expect([Math.round(box.width), Math.round(box.height)]).toEqual([320, 350]);
+    }
   });
 });

@@ -136,6 +136,26 @@ describe('saving from a picture page', () => {
     expect(gallery.saved.map((entry) => entry.name.endsWith('_IMG'))).toEqual(stores ? [true] : []);
   });
 
+  it.each<[RouteName, boolean, string[]]>([
+    ['BgRemoverImagePage', true, ['success to download']],
+    ['BgRemoverImagePage', false, ['failed to download']],
+    ['TextToImageImagePage', true, []],
+  ])('%s, saver stores: %s, writes %j to the debug log', async (name, stores, lines) => {
+    const written: string[] = [];
+    const restoreLog = setLogSink((line) => written.push(line));
+    try {
+      const imageUrl = await ownPicture();
+      gallery.answer = { isSuccess: stores };
+      await openPage(name, { ...args, imageUrl });
+      await userEvent.click(screen.getByTestId('download-button'));
+      await waitFor(() => expect(toasts.texts).toHaveLength(1));
+      expect(written.filter((line) => line.endsWith('to download'))).toEqual(lines);
+    } finally {
+      restoreLog();
+      setLogSink(() => undefined);
+    }
+  });
+
   it('a refused report saves nothing and shows nothing', async () => {
     const imageUrl = await ownPicture();
     await setFault(standIn, { endpoint: 'postDownloadImages', fault: 'status', status: 400 });

@@ -1,8 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { DownloadImage, ExploreBloc } from '#/bloc/explore';
 import { buildSettings } from '#/constant/buildSettings';
 import { useBloc } from '#/core/bloc';
+import { debugPrint } from '#/core/log/debugPrint';
+import type { GallerySaver } from '#/platform/gallery-saver';
 import type { ToastGravity } from '#/platform/toast';
 import { type ReportDownload, useSaveImage } from '#/save-picture';
 import { useNavigator, useRouteArguments } from '#/toolkit/navigator';
@@ -13,6 +15,24 @@ import { pictureServices } from './pictureServices';
 export interface SaveGravities {
   readonly successGravity: ToastGravity;
   readonly failureGravity: ToastGravity;
+  /** Writes "success to download" or "failed to download" once the gallery saver has answered. */
+  readonly logOutcome?: boolean;
+}
+
+/** The saver, telling the debug log how each save ended. */
+function loggingSaver(saver: GallerySaver): GallerySaver {
+  return {
+    saveImage: async (bytes, options) => {
+      try {
+        const answer = await saver.saveImage(bytes, options);
+        debugPrint(answer.isSuccess ? 'success to download' : 'failed to download');
+        return answer;
+      } catch (error) {
+        debugPrint('failed to download');
+        throw error;
+      }
+    },
+  };
 }
 
 /** A route argument as text: absent arguments read as the empty text. */
@@ -49,8 +69,10 @@ export function sharePicture(text: string): void {
  * The download of the picture at the "imageUrl" argument: the report goes to
  * the explore holder, the save follows its 200 answer.
  */
-export function usePictureDownload(imagePath: string, gravities: SaveGravities) {
+export function usePictureDownload(imagePath: string, { logOutcome = false, ...gravities }: SaveGravities) {
   const explore = useBloc(ExploreBloc);
+  const shared = pictureServices.gallerySaver();
+  const saverInUse = useMemo(() => (logOutcome ? loggingSaver(shared) : shared), [logOutcome, shared]);
   const reportDownload = useCallback<ReportDownload>(
     (path, { onSuccess, onError }) => explore.add(new DownloadImage(path, onSuccess, onError)),
     [explore],
@@ -58,7 +80,7 @@ export function usePictureDownload(imagePath: string, gravities: SaveGravities) 
   const saver = useSaveImage({
     reportDownload,
     fetchPicture: pictureServices.fetchPicture,
-    gallerySaver: pictureServices.gallerySaver(),
+    gallerySaver: saverInUse,
     successText: 'Image Downloaded',
     failureText: 'Image Download Failed',
     ...gravities,

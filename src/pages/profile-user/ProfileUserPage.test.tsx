@@ -9,6 +9,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 
 import { buildServer } from '../../../server/app.ts';
 import { loadPlatformSettings } from '../../../server/platform/platformSettings.ts';
+import { pictureRow } from '../../../server/seed/planTools.ts';
 import { SharedInterstitialSlot } from '#/ad-mob';
 import { AuthBloc, GuestLogin } from '#/bloc/auth';
 import { ExploreBloc, SearchAllImage } from '#/bloc/explore';
@@ -163,29 +164,65 @@ describe('public profile', () => {
     expect(screen.getAllByTestId('profile-tile').length).toBeGreaterThan(0);
   });
 
-  it('asks for the next page at the end of the scroll, once while it is in flight, even after an empty page', async () => {
+  it('asks for the next page at the end of the scroll, once while it is in flight, until a short page ends the list', async () => {
     const { profile } = await openProfile();
     await waitFor(() => expect(screen.queryByTestId('profile-page-loading')).toBeNull());
-    await fault('publicProfile', { fault: 'delay', ms: 300, times: 1 });
-    scrollToEnd();
-    scrollToEnd();
-    await waitFor(() => expect(screen.queryByTestId('profile-page-loading')).toBeNull());
-    scrollToEnd();
-    await waitFor(() => expect(pageRequests(profile.id)).toHaveLength(3));
-    expect(pageRequests(profile.id)).toEqual(['page=1&limit=12', 'page=2&limit=12', 'page=3&limit=12']);
+    // The stand-in creator's pictures fill some pages of 12; the page after them is short or empty.
+    const pages = Math.floor(profile.totalLength / 12) + 1;
+    for (let asked = 2; asked <= pages; asked += 1) {
+      await fault('publicProfile', { fault: 'delay', ms: 150, times: 1 });
+      scrollToEnd();
+      scrollToEnd();
+      await waitFor(() => expect(pageRequests(profile.id)).toHaveLength(asked));
+      await waitFor(() => expect(screen.queryByTestId('profile-page-loading')).toBeNull());
+    }
+    for (let i = 0; i < 5; i += 1) scrollToEnd();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(pageRequests(profile.id)).toEqual(
+      Array.from({ length: pages }, (_, i) => `page=${String(i + 1)}&limit=12`),
+    );
   });
 
-  it('a failed page ends its spinner and the next scroll-end asks for the same page again', async () => {
-    const { profile } = await openProfile();
-    await waitFor(() => expect(screen.queryByTestId('profile-page-loading')).toBeNull());
+  it('a failed first page ends its spinner and says so; Retry and the next scroll-end ask for it again', async () => {
+    const frame = await openFrame();
+    await fault('publicProfile', { fault: 'status', status: 500, message: 'down', times: 2 });
+    act(() => void frame.nav.push(pageRoute(() => <ProfileUserPage />)));
+    await screen.findByTestId('load-failure');
+    expect(screen.queryByTestId('profile-page-loading')).toBeNull();
+    scrollToEnd();
+    await waitFor(() => expect(pageRequests(frame.profile.id)).toHaveLength(2));
+    await userEvent.click(await screen.findByTestId('load-failure-retry'));
+    await waitFor(() => expect(screen.getAllByTestId('profile-tile').length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(pageRequests(frame.profile.id)).toEqual(['page=1&limit=12', 'page=1&limit=12', 'page=1&limit=12']);
+  });
+
+  it('a failed later page keeps the pictures shown and says so; the next scroll-end asks for it again', async () => {
+    const frame = await openFrame();
+    // Enough listed pictures of this creator for full first and second pages.
+    for (let index = 0; index < 24; index += 1) {
+      backend.store.pictures.insert(
+        pictureRow({
+          id: `extra-${devices}-${index}`,
+          ownerId: frame.profile.id,
+          generationType: 'TEXT-TO-IMAGE',
+          generatedImageURL: `test/extra-${index}.png`,
+          thumbnail: `test/extra-${index}-thumb.png`,
+          createdAt: new Date(Date.parse('2020-01-01T00:00:00Z') - index * 60_000).toISOString(),
+          listed: 1,
+        }),
+      );
+    }
+    act(() => void frame.nav.push(pageRoute(() => <ProfileUserPage />)));
+    await waitFor(() => expect(screen.getAllByTestId('profile-tile')).toHaveLength(12));
     await fault('publicProfile', { fault: 'status', status: 500, message: 'down', times: 1 });
     scrollToEnd();
-    await waitFor(() => expect(pageRequests(profile.id)).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('profile-page-loading')).toBeNull());
+    await waitFor(() => expect(toasts.texts).toEqual(['Something went wrong']));
+    expect(screen.getAllByTestId('profile-tile')).toHaveLength(12);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
     scrollToEnd();
-    await waitFor(() =>
-      expect(pageRequests(profile.id)).toEqual(['page=1&limit=12', 'page=2&limit=12', 'page=2&limit=12']),
-    );
+    await waitFor(() => expect(screen.getAllByTestId('profile-tile')).toHaveLength(24));
+    expect(pageRequests(frame.profile.id)).toEqual(['page=1&limit=12', 'page=2&limit=12', 'page=2&limit=12']);
   });
 
   it('shows the profile the latest page brought', async () => {

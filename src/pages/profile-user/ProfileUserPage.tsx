@@ -6,7 +6,7 @@ import { GILROY } from '#/theme';
 import { SvgIcon } from '#/toolkit/icons';
 import { InkWell } from '#/toolkit/ink';
 import { NetworkPicture } from '#/toolkit/picture';
-import { LoadingWidget } from '#/widgets';
+import { LoadFailure, LoadingWidget } from '#/widgets';
 
 import styles from './ProfileUserPage.module.css';
 import { useProfileUserHandler } from './useProfileUserHandler';
@@ -38,6 +38,7 @@ export default function ProfileUserPage() {
               url={buildSettings.imageCdnBase + (profile?.profileImage?.imageURL ?? '')}
               fit="fitWidth"
               width="calc(50 * var(--r))"
+              className={styles.avatarPicture}
               placeholder={<LoadingWidget />}
               errorWidget={
                 <SvgIcon asset="assets/icons/person.svg" color="#ffffff" height="50px" width="50px" />
@@ -88,6 +89,7 @@ export default function ProfileUserPage() {
             </InkWell>
           ))}
         </div>
+        {handler.firstPageFailed && <LoadFailure onRetry={handler.retry} />}
         <div className={styles.gapBelowGrid} />
         {handler.isLoading && (
           <div className={styles.pageLoader} data-testid="profile-page-loading">

@@ -35,6 +35,7 @@ export function UserProfileImagePage({ imageUrl, prompt, imagePath }: UserProfil
           fit="cover"
           radius="20px"
           width="100%"
+          className={styles.pictureBox}
           placeholder={<LoadingWidget />}
           alt={prompt}
         />

@@ -12,6 +12,7 @@ import { profileServices } from './profileServices';
 import { UserProfileImagePage } from './UserProfileImagePage';
 
 const PAGE_SIZE = 12;
+const PAGE_FAILED = 'Something went wrong';
 
 /** The public profile's paging, its way out past the interstitial, and its tiles. */
 export function useProfileUserHandler() {
@@ -21,14 +22,18 @@ export function useProfileUserHandler() {
   const services = profileServices;
   const [images, setImages] = useState<readonly Images[]>([]);
   const [isLoading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
   const page = useRef(1);
+  // A short or empty page was the last one: the end of the list asks nothing more.
+  const ended = useRef(false);
   // Set at once, unlike the drawn flag, so two scroll-ends in a row ask once.
   const inFlight = useRef(false);
 
   const fetchImages = useCallback(() => {
-    if (inFlight.current) return;
+    if (inFlight.current || ended.current) return;
     inFlight.current = true;
     setLoading(true);
+    setFailed(false);
     const userId = profiles.state.profileUser?.id ?? '';
     debugPrint(userId);
     const settle = () => {
@@ -45,14 +50,18 @@ export function useProfileUserHandler() {
           settle();
           setImages((shown) => [...shown, ...profile.images]);
           page.current += 1;
+          if (profile.images.length < PAGE_SIZE) ended.current = true;
         },
-        // A failed page leaves the page number as it was: the next scroll-end asks again.
+        // A failed page leaves the page number as it was: the next scroll-end or Retry asks again.
         () => {
-          if (route.isActive) settle();
+          if (!route.isActive) return;
+          settle();
+          setFailed(true);
+          if (page.current > 1) services.toasts.showToast({ msg: PAGE_FAILED });
         },
       ),
     );
-  }, [profiles, route]);
+  }, [profiles, route, services]);
 
   useEffect(() => {
     fetchImages();
@@ -61,7 +70,7 @@ export function useProfileUserHandler() {
 
   const onScroll = (element: HTMLElement) => {
     const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-    if (atEnd && !inFlight.current) fetchImages();
+    if (atEnd) fetchImages();
   };
 
   const showInterstitialAd = () => {
@@ -91,5 +100,16 @@ export function useProfileUserHandler() {
       )),
     );
 
-  return { images, isLoading, onScroll, showInterstitialAd, openPicture };
+  // A failure with pictures shown is told by a toast; with none, the failure view takes the grid's place.
+  const firstPageFailed = failed && images.length === 0;
+
+  return {
+    images,
+    isLoading,
+    firstPageFailed,
+    retry: fetchImages,
+    onScroll,
+    showInterstitialAd,
+    openPicture,
+  };
 }

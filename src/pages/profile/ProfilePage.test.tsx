@@ -100,12 +100,34 @@ describe('own profile lists', () => {
     expect(new Set(prompts).size).toBe(20);
   });
 
+  it('a failed first page says so with a retry, not as "(0)" and "No Images"', async () => {
+    await guestWith(textToImage(12));
+    await setFault(standIn, { endpoint: 'getUserGeneratedImage', fault: 'status', status: 500, times: 1 });
+    await openProfile();
+    await screen.findByTestId('load-failure');
+    expect(pill('generated-pill')).toBe('Generated');
+    expect(screen.queryByTestId('empty-view')).toBeNull();
+    await userEvent.click(screen.getByTestId('load-failure-retry'));
+    await waitFor(() => expect(pill('generated-pill')).toBe('Generated (10)'));
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  it('an empty list says so even when the other list failed', async () => {
+    await guestWith([]);
+    await setFault(standIn, { endpoint: 'getUserDownloadedImage', fault: 'status', status: 500, times: 1 });
+    await openProfile();
+    const empty = await screen.findByTestId('empty-view');
+    expect(within(empty).getByText('Generated')).toBeTruthy();
+    await userEvent.click(screen.getByTestId('download-pill'));
+    await screen.findByTestId('load-failure');
+  });
+
   it('a failed page ends its wait and the next scroll-end asks for it again', async () => {
     await guestWith(textToImage(12));
     await setFault(standIn, { endpoint: 'getUserGeneratedImage', fault: 'status', status: 500, times: 1 });
     const { userBloc } = await openProfile();
     await waitFor(() => expect(userBloc.state.status).toBe(UserStatus.failure));
-    expect(pill('generated-pill')).toBe('Generated (0)');
+    expect(pill('generated-pill')).toBe('Generated');
     // Scroll-ends go on until one gets through: the failed page must not stay marked as pending.
     await waitFor(() => {
       scrollToEnd();
@@ -171,13 +193,16 @@ describe('own profile tabs', () => {
   it.each([
     ['Generated', 'generated-pill'],
     ['Downloaded', 'download-pill'],
-  ] as const)('an empty list shows "No Images" and "%s"', async (label, testId) => {
+  ] as const)('an empty list shows the empty picture, "No Images" and "%s"', async (label, testId) => {
     await guestWith([]);
     await openProfile();
     await userEvent.click(screen.getByTestId(testId));
     const empty = await screen.findByTestId('empty-view');
     expect(within(empty).getByText('No Images')).toBeTruthy();
     expect(within(empty).getByText(label)).toBeTruthy();
+    expect(within(empty).getByTestId('empty-picture').getAttribute('src')).toMatch(
+      /assets\/images\/empty\.png$/,
+    );
   });
 
   it.each([

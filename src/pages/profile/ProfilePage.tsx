@@ -24,6 +24,10 @@ import { useProfileHandler } from './useProfileHandler';
 const atEnd = (element: HTMLElement): boolean =>
   element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
 
+/** A list that failed before anything arrived has no count to show. */
+const countOf = (list: readonly unknown[], failed: boolean): number | undefined =>
+  failed && list.length === 0 ? undefined : list.length;
+
 /** The Profile tab: the user, the Generated and Download lists, and the settings gear. */
 export function ProfilePage() {
   const navigator = useNavigator();
@@ -45,6 +49,7 @@ export function ProfilePage() {
       backgroundColor: 'transparent',
       barrierColor: 'transparent',
       isScrollControlled: true,
+      label: 'Settings',
     });
   };
 
@@ -85,17 +90,27 @@ export function ProfilePage() {
         </p>
         <div style={{ height: h(19) }} />
         <PillBar
-          createdCount={handler.createdImages.length}
-          downloadedCount={handler.downloadedImages.length}
+          createdCount={countOf(handler.createdImages, handler.createdFailed)}
+          downloadedCount={countOf(handler.downloadedImages, handler.downloadedFailed)}
           isCreatedSelected={handler.isCreatedSelected}
           onCreated={handler.selectCreated}
           onDownloaded={handler.selectDownloaded}
         />
         <div style={{ padding: `0 ${h(5)} ${h(10)}` }}>
           {handler.isCreatedSelected ? (
-            <CreatedTab userImagesList={handler.createdImages} />
+            <CreatedTab
+              userImagesList={handler.createdImages}
+              answered={handler.createdAnswered}
+              failed={handler.createdFailed}
+              onRetry={handler.retryCreated}
+            />
           ) : (
-            <DownloadedTab userImagesList={handler.downloadedImages} />
+            <DownloadedTab
+              userImagesList={handler.downloadedImages}
+              answered={handler.downloadedAnswered}
+              failed={handler.downloadedFailed}
+              onRetry={handler.retryDownloaded}
+            />
           )}
         </div>
         {status === UserStatus.loading && (

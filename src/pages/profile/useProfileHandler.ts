@@ -24,6 +24,10 @@ export function useProfileHandler() {
   const [createdImages, setCreatedImages] = useState<readonly UserImages[]>([]);
   const [downloadedImages, setDownloadedImages] = useState<readonly UserImages[]>([]);
   const [isCreatedSelected, setCreatedSelected] = useState(true);
+  // The last page asked for of each list failed.
+  const [failed, setFailed] = useState<Record<ListName, boolean>>({ created: false, downloaded: false });
+  // A page of each list has been answered, so an empty list is known to be empty.
+  const [answered, setAnswered] = useState<Record<ListName, boolean>>({ created: false, downloaded: false });
   const paging = useRef<Record<ListName, Paging>>({
     created: { page: 1, pending: false },
     downloaded: { page: 1, pending: false },
@@ -35,10 +39,12 @@ export function useProfileHandler() {
       const list = paging.current[name];
       if (list.pending) return;
       list.pending = true;
+      setFailed((now) => (now[name] ? { ...now, [name]: false } : now));
       const append = name === 'created' ? setCreatedImages : setDownloadedImages;
       const onSuccess = (images: readonly UserImages[]): void => {
         list.pending = false;
         if (!live.current) return;
+        setAnswered((now) => (now[name] ? now : { ...now, [name]: true }));
         append((current) => [...current, ...images]);
         // An empty answer keeps the page, so the next scroll-end asks for it again.
         if (images.length > 0) list.page += 1;
@@ -46,6 +52,7 @@ export function useProfileHandler() {
       // A failed page ends its wait; the next scroll-end asks for the same page.
       const onError = (): void => {
         list.pending = false;
+        if (live.current) setFailed((now) => ({ ...now, [name]: true }));
       };
       userBloc.add(new pageEvents[name](list.page, onSuccess, onError));
     },
@@ -78,5 +85,11 @@ export function useProfileHandler() {
     selectCreated: () => setCreatedSelected(true),
     selectDownloaded: () => setCreatedSelected(false),
     fetchCreatedImages,
+    createdAnswered: answered.created,
+    downloadedAnswered: answered.downloaded,
+    createdFailed: failed.created,
+    downloadedFailed: failed.downloaded,
+    retryCreated: () => fetchList('created'),
+    retryDownloaded: () => fetchList('downloaded'),
   };
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { AuthBloc } from '#/bloc/auth';
 import { UserBloc } from '#/bloc/user';
@@ -15,8 +15,11 @@ import { FakeUrlLauncher } from '#/platform/url-launcher/fake';
 
 import { SettingHandler } from './SettingHandler';
 
-function handlerWith(launcher: FakeUrlLauncher): SettingHandler {
-  const preferences = new FakePreferences();
+function handlerWith(
+  launcher: FakeUrlLauncher,
+  preferences = new FakePreferences(),
+  copied: string[] = [],
+): SettingHandler {
   return new SettingHandler(
     {
       connectivity: new FakeConnectivity('wifi'),
@@ -28,9 +31,12 @@ function handlerWith(launcher: FakeUrlLauncher): SettingHandler {
       toasts: new FakeToasts(),
       shareSheet: new FakeShareSheet(),
       urlLauncher: launcher,
-      copyToClipboard: () => Promise.resolve(true),
+      copyToClipboard: (text) => {
+        copied.push(text);
+        return Promise.resolve(true);
+      },
       loadNativeAd: () => new Promise<NativeAd>(() => undefined),
-      links: { storePageUrl: '', privacyPolicyUrl: '', supportEmail: '' },
+      links: { storePageUrl: '', privacyPolicyUrl: '', supportEmail: 'help@maker.test' },
     },
     { auth: new AuthBloc(), user: new UserBloc() },
     {
@@ -50,4 +56,38 @@ describe('opening a page in the browser', () => {
   ])('raises "Could not launch" for %s', async (_case, url, message) => {
     await expect(handlerWith(new FakeUrlLauncher()).launchInBrowser(url)).rejects.toThrow(message);
   });
+});
+
+describe('opening the panel', () => {
+  it('keeps the version and build number and reads the stored photo link', async () => {
+    const preferences = new FakePreferences();
+    await preferences.setString('photoURL', 'https://photos.test/me.png');
+    const read = vi.spyOn(preferences, 'getString');
+    const handler = handlerWith(new FakeUrlLauncher(), preferences);
+    const close = handler.initState();
+    await vi.waitFor(() => expect(read).toHaveBeenCalledWith('photoURL'));
+    expect([handler.version, handler.buildNumber]).toEqual(['1.0.0', '1']);
+    close();
+  });
+});
+
+describe('Contact Us', () => {
+  it.each([
+    { outcome: 'opens', launch: () => Promise.resolve(true), copied: [] },
+    { outcome: 'is refused', launch: () => Promise.resolve(false), copied: [] },
+    {
+      outcome: 'raises an error',
+      launch: () => Promise.reject(new Error('no mail app')),
+      copied: ['mailto:help@maker.test'],
+    },
+  ])(
+    'copies the address only when opening raises an error: the launcher $outcome',
+    async ({ launch, copied }) => {
+      const launcher = new FakeUrlLauncher();
+      vi.spyOn(launcher, 'launchUrl').mockImplementation(launch);
+      const seen: string[] = [];
+      await handlerWith(launcher, new FakePreferences(), seen).launchMailClient();
+      expect(seen).toEqual(copied);
+    },
+  );
 });

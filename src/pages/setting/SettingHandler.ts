@@ -29,6 +29,9 @@ const NO_INTERNET = 'No Internet Connection';
 
 /** The settings panel's actions: links, sign-in, logout, account deletion and the fresh guest start after them. */
 export class SettingHandler {
+  /** The app's version and build number, read when the panel opens; not shown. */
+  version = '';
+  buildNumber = '';
   connectivityResult: ConnectivityResult | undefined;
   /** The session holder's user, taken when the panel opens online; it decides whether the ad loads. */
   user: User | undefined;
@@ -68,6 +71,9 @@ export class SettingHandler {
   async fetchAppVersion(): Promise<void> {
     try {
       const info = await this.services.deviceInfo.packageInfo();
+      this.version = info.version;
+      this.buildNumber = info.buildNumber;
+      this.redraw();
       debugPrint(`version ==> ${info.version}`);
       debugPrint(`buildNumber ==> ${info.buildNumber}`);
     } catch (error) {
@@ -82,8 +88,19 @@ export class SettingHandler {
     this.redraw();
     if (!this.isOnline) return;
     this.user ??= this.holders.auth.state.user;
+    void this.getProfilePhoto();
     await this.getFCMToken();
     if (this.user) this.showNativeLarge();
+  }
+
+  /** Reads the stored sign-in photo link; nothing on the panel uses it yet. */
+  async getProfilePhoto(): Promise<string | null> {
+    try {
+      return (await this.services.openPreferences()).getString('photoURL');
+    } catch (error) {
+      debugPrint('photoURL unreadable:', error);
+      return null;
+    }
   }
 
   async getFCMToken(): Promise<void> {
@@ -132,16 +149,15 @@ export class SettingHandler {
     }
   }
 
-  /** Opens the mail app; where it cannot be opened, the address goes to the clipboard, silently. */
+  /** Opens the mail app; when opening raises an error, the address goes to the clipboard, silently. */
   async launchMailClient(): Promise<void> {
     const uri = `mailto:${this.services.links.supportEmail}`;
-    let opened = false;
     try {
-      opened = await this.services.urlLauncher.launchUrl(uri);
+      await this.services.urlLauncher.launchUrl(uri);
     } catch (error) {
       debugPrint(error);
+      await this.services.copyToClipboard(uri);
     }
-    if (!opened) await this.services.copyToClipboard(uri);
   }
 
   onLoginTap(): void {

@@ -1,10 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { SharedInterstitialSlot } from '#/ad-mob';
-import { AuthInitial, AuthStatus, LoginWithGoogle, type AuthEvent, type AuthState } from '#/bloc/auth';
+import {
+  AuthInitial,
+  AuthStatus,
+  LoginWithGoogle,
+  SessionRequest,
+  type AuthEvent,
+  type AuthState,
+} from '#/bloc/auth';
 import { ModelAndStyleBloc } from '#/bloc/model-and-style';
 import { UserBloc } from '#/bloc/user';
-import { Bloc } from '#/core/bloc';
+import { Bloc, runCallback } from '#/core/bloc';
 import { setLogSink } from '#/core/log/debugPrint';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
 import { FakeDeviceInfo } from '#/platform/device-info/fake';
@@ -14,6 +21,7 @@ import { FakeMessaging } from '#/platform/messaging/fake';
 import { FakeMobileAds } from '#/platform/mobile-ads/fake';
 import { FakePreferences } from '#/platform/preferences/fake';
 import { FakeToasts } from '#/platform/toast/fake';
+import { User } from '#/models';
 
 import { LoginHandler } from './LoginHandler';
 
@@ -31,6 +39,39 @@ class SilentAuth extends Bloc<AuthEvent, AuthState> {
   }
 }
 
+/**
+ * An authentication holder whose Google sign-in answers only when released,
+ * and whose session refresh fails at once: another request of the same holder.
+ */
+class HeldAuth extends Bloc<AuthEvent, AuthState> {
+  readonly sent: LoginWithGoogle[] = [];
+  private release: (() => void) | undefined;
+  constructor() {
+    super(new AuthInitial());
+    this.on(LoginWithGoogle, async (event, emit) => {
+      this.sent.push(event);
+      emit(this.state.copyWith(AuthStatus.loading));
+      await new Promise<void>((resolve) => (this.release = resolve));
+      runCallback(event.onSuccess, User.fromJson({ _id: 'u-1', firstName: 'Ana' }));
+      emit(this.state.copyWith(AuthStatus.success));
+    });
+    this.on(SessionRequest, (event, emit) => {
+      runCallback(event.onError, 'Something went wrong');
+      emit(this.state.copyWith(AuthStatus.failure));
+    });
+  }
+  answer(): void {
+    this.release?.();
+  }
+}
+
+/** A store whose writes all fail, as a full or blocked storage does. */
+class BrokenPreferences extends FakePreferences {
+  override setString(): Promise<boolean> {
+    return Promise.reject(new Error('quota exceeded'));
+  }
+}
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 let log: string[];
@@ -39,13 +80,20 @@ beforeEach(() => {
   return setLogSink((line) => log.push(line));
 });
 
-function startHandler(displayName: string | null) {
-  const auth = new SilentAuth();
+function startHandler<A extends SilentAuth | HeldAuth = SilentAuth>(
+  displayName: string | null,
+  options: { auth?: A; preferences?: FakePreferences; photoURL?: string } = {},
+) {
+  const auth = options.auth ?? new SilentAuth();
   const firebase = new FakeFirebaseAuth();
-  firebase.user = fakeFirebaseUser({ displayName, uid: 'uid-7' }, 'firebase-id-token');
+  firebase.user = fakeFirebaseUser(
+    { displayName, uid: 'uid-7', photoURL: options.photoURL ?? null },
+    'firebase-id-token',
+  );
   const toasts = new FakeToasts();
   const busy: boolean[] = [];
-  const preferences = new FakePreferences();
+  const exits: string[] = [];
+  const preferences = options.preferences ?? new FakePreferences();
   const handler = new LoginHandler(
     {
       connectivity: new FakeConnectivity('mobile'),
@@ -65,11 +113,15 @@ function startHandler(displayName: string | null) {
       user: new UserBloc({ openPreferences: () => Promise.resolve(preferences) }),
       modelAndStyle: new ModelAndStyleBloc({ openPreferences: () => Promise.resolve(preferences) }),
     },
-    { setLoading: (loading) => busy.push(loading), isOnScreen: () => true, leave: () => undefined },
+    {
+      setLoading: (loading) => busy.push(loading),
+      isOnScreen: () => true,
+      leave: (exit) => exits.push(exit.kind),
+    },
     { page: 'GenerateTextToImage' },
   );
-  const stop = handler.initState();
-  return { handler, auth, toasts, busy, firebase, stop };
+  handler.initState();
+  return { handler, auth: auth as A, toasts, busy, exits, firebase };
 }
 
 describe('the sign-in handler', () => {
@@ -96,14 +148,46 @@ describe('the sign-in handler', () => {
   );
 
   it('ends the busy state with "Something happened wrong!" when the holder fails without a callback', async () => {
-    const { handler, toasts, busy, stop } = startHandler('Tomas Lind');
+    const { handler, toasts, busy } = startHandler('Tomas Lind');
     await settle();
     await handler.signInWithGoogle();
     await settle();
     expect(toasts.shown).toEqual([{ msg: 'Something happened wrong!', toastLength: 'long', timeInSec: 5 }]);
     expect(busy).toEqual([true, false]);
     expect(handler.loading).toBe(false);
-    stop();
+  });
+
+  it('moves on and ends the busy state when the photo link cannot be stored', async () => {
+    const { handler, auth, busy, exits, toasts } = startHandler('Ana Lopez', {
+      auth: new HeldAuth(),
+      preferences: new BrokenPreferences(),
+      photoURL: 'https://photos.example.test/ana.png',
+    });
+    await settle();
+    await handler.signInWithGoogle();
+    await settle();
+    auth.answer();
+    await settle();
+    expect(exits).toEqual(['backToTool']);
+    expect(busy).toEqual([true, false]);
+    expect(toasts.shown).toEqual([]);
+  });
+
+  it('runs one sign-in at a time, whatever else the holder fails meanwhile', async () => {
+    const { handler, auth, busy, exits, toasts } = startHandler('Ana Lopez', { auth: new HeldAuth() });
+    await settle();
+    await handler.signInWithGoogle();
+    await settle();
+    await auth.add(new SessionRequest(() => undefined));
+    expect(toasts.shown).toEqual([]);
+    expect(handler.loading).toBe(true);
+    await handler.signInWithGoogle();
+    await settle();
+    expect(auth.sent).toHaveLength(1);
+    auth.answer();
+    await settle();
+    expect(exits).toEqual(['backToTool']);
+    expect(busy).toEqual([true, false]);
   });
 
   it('keeps the push token out of the log but for its first characters', async () => {

@@ -1,5 +1,5 @@
-import type { AuthBloc, AuthState } from '#/bloc/auth';
-import { AuthStatus, LoginWithGoogle } from '#/bloc/auth';
+import type { AuthBloc } from '#/bloc/auth';
+import { LoginWithGoogle } from '#/bloc/auth';
 import { GetAllImageModel, GetAllImageStyle, type ModelAndStyleBloc } from '#/bloc/model-and-style';
 import { SetUser, type UserBloc } from '#/bloc/user';
 import { debugPrint } from '#/core/log/debugPrint';
@@ -18,7 +18,7 @@ import { loginExitFor, namesOf, type LoginExit } from './loginRouting';
 import type { LoginServices } from './loginServices';
 
 export interface LoginHolders {
-  readonly auth: Pick<AuthBloc, 'add' | 'subscribe'>;
+  readonly auth: Pick<AuthBloc, 'add'>;
   readonly user: UserBloc;
   readonly modelAndStyle: ModelAndStyleBloc;
 }
@@ -48,7 +48,8 @@ export class LoginHandler {
   private firebaseUser: FirebaseUser | null = null;
   // True from sending the backend sign-in until one of its callbacks has run.
   private awaitingAnswer = false;
-  private stopWatching: (() => void) | undefined;
+  // One sign-in at a time: set from the tap until its last path has ended.
+  private signingIn = false;
 
   constructor(
     private readonly services: LoginServices,
@@ -60,15 +61,13 @@ export class LoginHandler {
     this.googleSignIn = services.createGoogleSignIn(standardSignInOptions);
   }
 
-  /** Runs when the page opens; returns the function to call when it closes. */
-  initState(): () => void {
+  /** Runs when the page opens. */
+  initState(): void {
     void this.services.connectivity.checkConnectivity().then((result) => {
       this.connectivityResult = result;
     });
     void this.services.slot.createInterstitialAd();
     void this.getPushToken();
-    this.stopWatching = this.holders.auth.subscribe((state) => this.onAuthState(state));
-    return () => this.stopWatching?.();
   }
 
   async getPushToken(): Promise<void> {
@@ -93,13 +92,15 @@ export class LoginHandler {
   }
 
   async signInWithGoogle(): Promise<void> {
+    if (this.signingIn) return;
+    this.signingIn = true;
     this.firebaseIdToken = undefined;
     this.setLoading(true);
     let account: GoogleSignInAccount | null;
     try {
       account = await this.googleSignIn.signIn();
       if (!account) {
-        this.setLoading(false);
+        this.finish();
         return;
       }
       const tokens = await account.authentication();
@@ -114,13 +115,13 @@ export class LoginHandler {
       return;
     }
     const email = account.email;
-    setTimeout(() => this.sendToBackend(email), 0);
+    setTimeout(() => void this.sendToBackend(email), 0);
   }
 
-  private sendToBackend(email: string): void {
+  private async sendToBackend(email: string): Promise<void> {
     const { firstName, lastName } = namesOf(this.firebaseUser?.displayName);
     this.awaitingAnswer = true;
-    this.holders.auth.add(
+    await this.holders.auth.add(
       new LoginWithGoogle(
         firstName,
         lastName,
@@ -136,20 +137,33 @@ export class LoginHandler {
         },
       ),
     );
+    // This sign-in ended without telling the page: it must not stay busy.
+    if (this.awaitingAnswer) {
+      this.awaitingAnswer = false;
+      this.failed(SIGN_IN_FAILED);
+    }
   }
 
   private async onSuccess(user: User): Promise<void> {
     this.awaitingAnswer = false;
     this.holders.user.add(new SetUser(user));
+    await this.storePhotoUrl();
+    void this.holders.modelAndStyle.add(new GetAllImageModel(() => {}));
+    void this.holders.modelAndStyle.add(new GetAllImageStyle(() => {}));
+    this.showInterstitialAd();
+    this.finish();
+  }
+
+  // The account is signed in whether or not the photo link can be kept.
+  private async storePhotoUrl(): Promise<void> {
     const photoURL = this.firebaseUser?.photoURL;
-    if (photoURL) {
+    if (!photoURL) return;
+    try {
       await (await this.services.openPreferences()).setString('photoURL', photoURL);
       debugPrint(photoURL);
+    } catch (error) {
+      debugPrint('photoURL not stored:', error);
     }
-    this.holders.modelAndStyle.add(new GetAllImageModel(() => {}));
-    this.holders.modelAndStyle.add(new GetAllImageStyle(() => {}));
-    this.showInterstitialAd();
-    this.setLoading(false);
   }
 
   showInterstitialAd(): void {
@@ -176,15 +190,13 @@ export class LoginHandler {
     void ad.show();
   }
 
-  // A backend sign-in that ends in failure without telling the page must not leave it busy.
-  private onAuthState(state: AuthState): void {
-    if (!this.awaitingAnswer || state.status !== AuthStatus.failure) return;
-    this.awaitingAnswer = false;
-    this.failed(SIGN_IN_FAILED);
-  }
-
   private failed(message: string): void {
     this.services.toasts.showToast({ msg: message, toastLength: 'long', timeInSec: 5 });
+    this.finish();
+  }
+
+  private finish(): void {
+    this.signingIn = false;
     this.setLoading(false);
   }
 

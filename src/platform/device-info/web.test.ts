@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { createWebPreferences } from '#/platform/preferences/web';
 
@@ -15,5 +15,17 @@ describe('WebDeviceInfo', () => {
 
     localStorage.clear();
     expect((await new WebDeviceInfo().androidInfo()).id).not.toBe(first);
+  });
+
+  it('makes the id on a page that is not secure (plain HTTP outside localhost)', async () => {
+    localStorage.clear();
+    // There the browser has no randomUUID at all.
+    const missing = vi.spyOn(crypto, 'randomUUID').mockImplementation(() => {
+      throw new TypeError('crypto.randomUUID is not a function');
+    });
+    const made = await Promise.all([new WebDeviceInfo().androidInfo(), new WebDeviceInfo().androidInfo()]);
+    missing.mockRestore();
+    expect(made[0].id).toMatch(/^[0-9a-f]{16}$/);
+    expect(made[1].id).toBe(made[0].id);
   });
 });

@@ -1,3 +1,5 @@
+import { randomHex } from '#/core/ids/randomHex';
+
 import type { AndroidDeviceInfo, DeviceInfo, PackageInfo } from './types';
 
 // Kept outside the preferences' own keys, so logout (which clears them) keeps the id.
@@ -17,7 +19,7 @@ export const packageInfo: PackageInfo = {
 };
 
 function newDeviceId(): string {
-  return crypto.randomUUID().replaceAll('-', '').slice(0, 16);
+  return randomHex(8);
 }
 
 /** Device id: random, made on the first read of an install and kept for its life. */

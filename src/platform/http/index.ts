@@ -10,7 +10,10 @@ export type {
   MultipartFilePart,
   MultipartRequest,
   ResponseHeaders,
+  SendOptions,
 } from './types';
+export { fetchWithin } from './fetchWithin';
+export { requestTimeouts } from './timeouts';
 export { TransportError } from './TransportError';
 
 /** A new HTTP client for one state holder. */

@@ -33,6 +33,12 @@ export interface MultipartRequest {
   readonly filePart: MultipartFilePart;
 }
 
+/** Options of one request. */
+export interface SendOptions {
+  /** Gives the request up as a transport failure after this long (`requestTimeouts.jsonMs` when absent). */
+  readonly timeoutMs?: number;
+}
+
 export interface MultipartAnswer {
   readonly status: number;
   /** The whole answer body decoded as UTF-8, whatever its content type says. */
@@ -47,9 +53,16 @@ export interface HttpClient {
   /**
    * Resolves with the response whatever its status. Rejects with a
    * `TransportError` when the request cannot be made or answered, including a
-   * URL without scheme and host (it is never resolved against the page).
+   * URL without scheme and host (it is never resolved against the page), and
+   * an answer that has not fully arrived within the time-out.
    */
-  send(method: HttpMethod, url: string, headers: HeaderList, body?: string): Promise<HttpResponse>;
-  /** Sends a multipart POST; resolves and rejects as `send` does. */
-  sendMultipart(request: MultipartRequest): Promise<MultipartAnswer>;
+  send(
+    method: HttpMethod,
+    url: string,
+    headers: HeaderList,
+    body?: string,
+    options?: SendOptions,
+  ): Promise<HttpResponse>;
+  /** Sends a multipart POST; resolves and rejects as `send` does (`requestTimeouts.uploadMs` when no time-out is given). */
+  sendMultipart(request: MultipartRequest, options?: SendOptions): Promise<MultipartAnswer>;
 }

@@ -1,11 +1,15 @@
 // @vitest-environment node
 // Node's own fetch sends headers exactly as given, so order and spelling can be checked on the wire.
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { pictureFileFromBytes } from '#/platform/file';
 
 import { startLoopbackServer, type LoopbackServer } from './testing/loopbackServer';
 import { TransportError } from './TransportError';
+import { fetchWithin } from './fetchWithin';
 import { FetchHttpClient } from './web';
 
 let server: LoopbackServer;
@@ -102,5 +106,71 @@ describe('FetchHttpClient.sendMultipart', () => {
       ['imageId', undefined, undefined, [...Buffer.from('img1')]],
       ['mask', 'mask.jpg', 'application/octet-stream', [1, 2, 3]],
     ]);
+  });
+});
+
+describe('time-outs', () => {
+  // One answer never starts; the other sends its head and part of the body, then stalls.
+  let stalled: Server;
+  let stalledUrl = '';
+  beforeAll(async () => {
+    stalled = createServer((request, response) => {
+      request.resume();
+      if (request.url === '/partial') {
+        response.writeHead(200, { 'content-type': 'application/json' });
+        response.write('{"_id":');
+      }
+    });
+    await new Promise<void>((resolve) => stalled.listen(0, '127.0.0.1', resolve));
+    stalledUrl = `http://127.0.0.1:${(stalled.address() as AddressInfo).port}`;
+  });
+  afterAll(() => {
+    stalled.closeAllConnections();
+    stalled.close();
+  });
+
+  const picture = { fieldName: 'file', fileName: 'a.jpg', contentType: 'application/octet-stream' };
+  it.each([
+    [
+      'a JSON request with no answer',
+      () => client.send('GET', `${stalledUrl}/none`, [], undefined, { timeoutMs: 40 }),
+    ],
+    [
+      'a JSON request whose body stalls',
+      () => client.send('GET', `${stalledUrl}/partial`, [], undefined, { timeoutMs: 40 }),
+    ],
+    [
+      'an upload with no answer',
+      () =>
+        client.sendMultipart(
+          {
+            url: `${stalledUrl}/none`,
+            headers: [],
+            fields: [],
+            filePart: { ...picture, file: pictureFileFromBytes('a.jpg', Uint8Array.from([1])) },
+          },
+          { timeoutMs: 40 },
+        ),
+    ],
+  ])('gives up %s as a transport error that says so', async (_case, send) => {
+    const failure = await send().then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(TransportError);
+    expect(String(failure)).toContain('no answer within 40 ms');
+  });
+});
+
+describe('fetchWithin', () => {
+  it('gives the whole answer when it comes in time', async () => {
+    server.answer(() => ({ status: 404, body: 'gone' }));
+    const response = await fetchWithin(`${server.url}/picture.jpg`, 1_000);
+    expect([response.status, await response.text()]).toEqual([404, 'gone']);
+  });
+
+  it('gives up a picture whose answer never comes', async () => {
+    server.answer(() => ({ delayMs: 5_000 }));
+    await expect(fetchWithin(`${server.url}/slow.jpg`, 40)).rejects.toThrow('no answer within 40 ms');
   });
 });

@@ -1,6 +1,7 @@
 import { absoluteUrl } from './absoluteUrl';
 import { decodeBody } from './decodeBody';
 import { mergeHeaders } from './mergeHeaders';
+import { requestTimeouts } from './timeouts';
 import { TransportError } from './TransportError';
 import type {
   HeaderList,
@@ -9,12 +10,24 @@ import type {
   HttpResponse,
   MultipartAnswer,
   MultipartRequest,
+  SendOptions,
 } from './types';
 
 /** The browser's fetch as the app's HTTP client. */
 export class FetchHttpClient implements HttpClient {
-  async send(method: HttpMethod, url: string, headers: HeaderList, body?: string): Promise<HttpResponse> {
-    const { response, bytes } = await exchange(method, url, { method, headers: mergeHeaders(headers), body });
+  async send(
+    method: HttpMethod,
+    url: string,
+    headers: HeaderList,
+    body?: string,
+    { timeoutMs = requestTimeouts.jsonMs }: SendOptions = {},
+  ): Promise<HttpResponse> {
+    const { response, bytes } = await exchange(
+      method,
+      url,
+      { method, headers: mergeHeaders(headers), body },
+      timeoutMs,
+    );
     return {
       status: response.status,
       headers: { get: (name) => response.headers.get(name) },
@@ -22,17 +35,21 @@ export class FetchHttpClient implements HttpClient {
     };
   }
 
-  async sendMultipart(request: MultipartRequest): Promise<MultipartAnswer> {
+  async sendMultipart(
+    request: MultipartRequest,
+    { timeoutMs = requestTimeouts.uploadMs }: SendOptions = {},
+  ): Promise<MultipartAnswer> {
     const form = new FormData();
     for (const [name, value] of request.fields) form.append(name, value);
     const { fieldName, fileName, contentType, file } = request.filePart;
     // A part takes its name and content type from the File it is given, so the content is wrapped in one.
     form.append(fieldName, new File([file.blob], fileName, { type: contentType }), fileName);
-    const { response, bytes } = await exchange('POST', request.url, {
-      method: 'POST',
-      headers: mergeHeaders(request.headers),
-      body: form,
-    });
+    const { response, bytes } = await exchange(
+      'POST',
+      request.url,
+      { method: 'POST', headers: mergeHeaders(request.headers), body: form },
+      timeoutMs,
+    );
     return { status: response.status, bodyText: new TextDecoder('utf-8').decode(bytes) };
   }
 }
@@ -41,13 +58,27 @@ async function exchange(
   method: HttpMethod,
   url: string,
   init: RequestInit,
+  timeoutMs: number,
 ): Promise<{ response: Response; bytes: ArrayBuffer }> {
   const target = absoluteUrl(url);
+  // The page's own timer (not AbortSignal.timeout), so a test clock can run it forward.
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
   try {
-    const response = await fetch(target, init);
+    const response = await fetch(target, { ...init, signal: controller.signal });
     return { response, bytes: await response.arrayBuffer() };
   } catch (error) {
-    const reason = error instanceof Error ? error.message : String(error);
+    const reason = timedOut
+      ? `no answer within ${timeoutMs} ms`
+      : error instanceof Error
+        ? error.message
+        : String(error);
     throw new TransportError(`${method} ${target.href} failed: ${reason}`, { cause: error });
+  } finally {
+    clearTimeout(timer);
   }
 }

@@ -12,7 +12,9 @@ export class FakeInAppUpdate implements InAppUpdate {
   checkError: Error | undefined;
   startResult: AppUpdateResult = 'success';
   completeError: Error | undefined;
-  readonly calls: ('check' | 'start' | 'complete')[] = [];
+  /** Whether a restart puts an update in place (the app then reloads by itself). */
+  restartsIntoUpdate = false;
+  readonly calls: ('check' | 'start' | 'complete' | 'restart')[] = [];
 
   checkForUpdate(): Promise<AppUpdateInfo> {
     this.calls.push('check');
@@ -27,5 +29,10 @@ export class FakeInAppUpdate implements InAppUpdate {
   completeFlexibleUpdate(): Promise<void> {
     this.calls.push('complete');
     return this.completeError ? Promise.reject(this.completeError) : Promise.resolve();
+  }
+
+  restartApp(): Promise<boolean> {
+    this.calls.push('restart');
+    return Promise.resolve(this.restartsIntoUpdate);
   }
 }

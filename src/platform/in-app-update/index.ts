@@ -1,4 +1,4 @@
-import { StandInInAppUpdate } from './standin';
+import { ServiceWorkerInAppUpdate } from './serviceWorker';
 import type { InAppUpdate } from './types';
 
 export type { AppUpdateInfo, AppUpdateResult, InAppUpdate, UpdateAvailability } from './types';
@@ -6,6 +6,6 @@ export type { AppUpdateInfo, AppUpdateResult, InAppUpdate, UpdateAvailability } 
 let instance: InAppUpdate | undefined;
 
 export function inAppUpdate(): InAppUpdate {
-  instance ??= new StandInInAppUpdate(window.localStorage);
+  instance ??= new ServiceWorkerInAppUpdate();
   return instance;
 }

@@ -18,4 +18,9 @@ export interface InAppUpdate {
   startFlexibleUpdate(): Promise<AppUpdateResult>;
   /** Installs a downloaded update; rejects when there is none. */
   completeFlexibleUpdate(): Promise<void>;
+  /**
+   * Restarts the app on the installed update; resolves false when there is
+   * none to put in place, and the caller restarts the screens itself.
+   */
+  restartApp(): Promise<boolean>;
 }

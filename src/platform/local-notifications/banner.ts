@@ -1,5 +1,6 @@
 export interface BannerContent {
-  readonly id: number;
+  /** A later banner with the same id replaces this one. */
+  readonly id: string;
   readonly title: string;
   readonly body: string;
   readonly picture?: string;
@@ -38,10 +39,12 @@ function host(doc: Document): HTMLElement {
  */
 export function showBanner(content: BannerContent, doc: Document = document): void {
   const container = host(doc);
-  container.querySelector(`[data-notification-id="${content.id}"]`)?.remove();
+  for (const shown of [...container.querySelectorAll<HTMLElement>('[data-notification-id]')]) {
+    if (shown.dataset.notificationId === content.id) shown.remove();
+  }
 
   const banner = doc.createElement('div');
-  banner.dataset.notificationId = String(content.id);
+  banner.dataset.notificationId = content.id;
   banner.dataset.testid = 'notification-banner';
   banner.setAttribute('role', 'button');
   Object.assign(banner.style, {

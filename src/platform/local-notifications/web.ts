@@ -1,4 +1,6 @@
-import { showBanner } from './banner';
+import { onNotificationClick } from '#/platform/service-worker/notificationClicks';
+
+import { type NotificationSurfaces, showSystemNotification } from './systemNotification';
 import type {
   InitializationSettings,
   LaunchDetails,
@@ -7,19 +9,22 @@ import type {
   NotificationResponse,
 } from './types';
 
-// Platform resource names (such as "@mipmap/ic_launcher") have no file here: the page's icon stands in.
-function iconUrl(icon: string | undefined): string | undefined {
-  return icon === undefined || icon.startsWith('@') ? undefined : icon;
+// Platform resource names (such as "@mipmap/ic_launcher") have no file here: the app's icon stands in.
+function iconUrl(icon: string | undefined): string {
+  return icon === undefined || icon.startsWith('@') ? '/icons/icon-192.png' : icon;
 }
 
 /**
- * Shows notifications through the browser's Notification API when the user
- * allowed them, else as a banner inside the page. A tap on either hands the
- * payload to the tap handler.
+ * Local notifications of the browser (see `showSystemNotification` for how
+ * each is shown). A tap hands the payload to the tap handler, also when the
+ * notification was shown by an earlier page of the app.
  */
 export class WebLocalNotifications implements LocalNotifications {
   private settings: InitializationSettings | undefined;
   private onTap: ((response: NotificationResponse) => void) | undefined;
+  private stopListening: (() => void) | undefined;
+
+  constructor(private readonly surfaces?: NotificationSurfaces) {}
 
   initialize(
     settings: InitializationSettings,
@@ -27,40 +32,36 @@ export class WebLocalNotifications implements LocalNotifications {
   ): Promise<boolean> {
     this.settings = settings;
     this.onTap = onTap;
+    this.stopListening ??= onNotificationClick('local', ({ id, payload }) =>
+      this.onTap?.(payload === undefined ? { id } : { id, payload }),
+    );
     return Promise.resolve(true);
   }
 
   getNotificationAppLaunchDetails(): Promise<LaunchDetails | null> {
-    // A page cannot be started by a notification that it did not outlive.
+    // A tap that opens the app only starts it; the worker hands no payload to a new page.
     return Promise.resolve({ didNotificationLaunchApp: false });
   }
 
-  show(
+  async show(
     id: number,
     title: string | undefined,
     body: string | undefined,
     details: NotificationDetails,
     payload?: string,
   ): Promise<void> {
-    const picture = details.style.kind === 'bigPicture' ? details.style.picture : undefined;
-    const tap = () => this.onTap?.(payload === undefined ? { id } : { id, payload });
-    if (typeof Notification !== 'undefined' && Notification.permission === 'granted') {
-      const options: NotificationOptions & { image?: string } = {
+    const response: NotificationResponse = payload === undefined ? { id } : { id, payload };
+    await showSystemNotification(
+      {
+        title: title ?? '',
         body: body ?? '',
         tag: String(id),
         icon: iconUrl(this.settings?.icon),
-        image: picture,
-        data: payload,
-      };
-      const notification = new Notification(title ?? '', options);
-      notification.onclick = () => {
-        notification.close();
-        window.focus();
-        tap();
-      };
-    } else {
-      showBanner({ id, title: title ?? '', body: body ?? '', picture, onTap: tap });
-    }
-    return Promise.resolve();
+        picture: details.style.kind === 'bigPicture' ? details.style.picture : undefined,
+        click: { source: 'local', ...response },
+      },
+      () => this.onTap?.(response),
+      this.surfaces,
+    );
   }
 }

@@ -1,5 +1,9 @@
 import { debugPrint } from '#/core/log/debugPrint';
 
+import { showSystemNotification } from '#/platform/local-notifications/systemNotification';
+import { onNotificationClick } from '#/platform/service-worker/notificationClicks';
+import { takeLaunchFromAddress } from '#/platform/service-worker/launchAddress';
+
 import { parseRemoteMessage } from './parseMessage';
 import { listenToEventStream } from './serverSentEvents';
 import type {
@@ -12,7 +16,8 @@ import type {
   Unsubscribe,
 } from './types';
 
-// A message that started the app is handed over in the tab's session storage.
+// A message that started the app is handed over in the tab's session storage, or in
+// the address the service worker opened for a tapped tray notification.
 export const launchMessageKey = 'velmora.push.launch';
 
 export interface StandInMessagingOptions {
@@ -42,6 +47,7 @@ export class StandInMessaging implements FirebaseMessaging {
   private background: BackgroundMessageHandler | undefined;
   private readonly foreground = new Set<MessageListener>();
   private readonly opened = new Set<MessageListener>();
+  private stopTrayClicks: (() => void) | undefined;
 
   constructor(private readonly options: StandInMessagingOptions) {}
 
@@ -69,7 +75,7 @@ export class StandInMessaging implements FirebaseMessaging {
 
   getInitialMessage(): Promise<RemoteMessage | null> {
     if (this.initial === undefined) {
-      const raw = sessionStorage.getItem(launchMessageKey);
+      const raw = takeLaunchFromAddress() ?? sessionStorage.getItem(launchMessageKey);
       sessionStorage.removeItem(launchMessageKey);
       this.initial = raw === null ? null : parseRemoteMessage(raw);
     }
@@ -84,6 +90,7 @@ export class StandInMessaging implements FirebaseMessaging {
 
   onMessageOpenedApp(listener: MessageListener): Unsubscribe {
     this.opened.add(listener);
+    this.stopTrayClicks ??= onNotificationClick('tray', ({ message }) => this.openedFromTray(message));
     this.listen();
     return () => this.opened.delete(listener);
   }
@@ -132,12 +139,21 @@ export class StandInMessaging implements FirebaseMessaging {
   }
 
   private showInTray(message: RemoteMessage): void {
+    // Without the user's permission the system shows nothing.
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-    const tray = new Notification(message.notification?.title ?? '', { body: message.notification?.body });
-    tray.onclick = () => {
-      tray.close();
-      window.focus();
-      for (const listener of this.opened) listener(message);
-    };
+    void showSystemNotification(
+      {
+        title: message.notification?.title ?? '',
+        body: message.notification?.body ?? '',
+        tag: message.messageId,
+        icon: '/icons/icon-192.png',
+        click: { source: 'tray', message },
+      },
+      () => this.openedFromTray(message),
+    );
+  }
+
+  private openedFromTray(message: RemoteMessage): void {
+    for (const listener of this.opened) listener(message);
   }
 }

@@ -52,7 +52,8 @@ export function drawNativeHouseAd(
     border: '1px solid #6642cd',
     borderRadius: '10px',
     padding: '8px 10px',
-    fontFamily: 'sans-serif',
+    // The app's own text family, like the screen around it.
+    fontFamily: 'inherit',
     overflow: 'hidden',
     display: 'flex',
     flexDirection: 'column',
@@ -98,7 +99,7 @@ export function drawFullScreenHouseAd(
     zIndex: '2147483100',
     background: 'linear-gradient(160deg, #0d071e, #3b2a7a)',
     color: '#fff',
-    fontFamily: 'sans-serif',
+    fontFamily: 'inherit',
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',

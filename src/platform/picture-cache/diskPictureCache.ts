@@ -1,3 +1,6 @@
+import { randomHex } from '#/core/ids/randomHex';
+import { fetchWithin } from '#/platform/http/fetchWithin';
+
 import type { ByteStore } from './byteStore';
 import type { PictureIndex } from './indexProtocol';
 import type { CachedPicture, PictureCache } from './types';
@@ -23,7 +26,7 @@ export class DiskPictureCache implements PictureCache {
   constructor(
     private readonly index: PictureIndex,
     private readonly bytes: ByteStore,
-    private readonly fetchPicture: FetchPicture = (url) => fetch(url),
+    private readonly fetchPicture: FetchPicture = (url) => fetchWithin(url),
     private readonly rules: CacheRules = defaultRules,
     private readonly now: () => number = Date.now,
   ) {}
@@ -51,7 +54,7 @@ export class DiskPictureCache implements PictureCache {
     const response = await this.fetchPicture(url);
     if (response.status !== 200) throw new Error(`picture download failed with status ${response.status}`);
     const blob = await response.blob();
-    const key = crypto.randomUUID();
+    const key = randomHex(16);
     await this.bytes.write(key, blob);
     const now = this.now();
     const { replacedKey, evictedKeys } = await this.index.put(

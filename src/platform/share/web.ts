@@ -1,8 +1,19 @@
+import { toasts as appToasts, type Toasts } from '#/platform/toast';
+
 import type { ShareSheet, ShareStatus } from './types';
 
-/** The Web Share API; where it is missing the text goes to the clipboard. */
+const COPIED = 'Copied to clipboard';
+const NOT_SHARED = 'Sharing is not available here';
+
+/**
+ * The Web Share API; where it is missing the text goes to the clipboard, and a
+ * short toast says so, since nothing else on screen would.
+ */
 export class WebShareSheet implements ShareSheet {
-  constructor(private readonly nav: Navigator = navigator) {}
+  constructor(
+    private readonly nav: Navigator = navigator,
+    private readonly toasts: Toasts = appToasts,
+  ) {}
 
   async share(text: string, subject?: string): Promise<ShareStatus> {
     const data: ShareData = subject === undefined ? { text } : { text, title: subject };
@@ -16,8 +27,10 @@ export class WebShareSheet implements ShareSheet {
     }
     try {
       await this.nav.clipboard.writeText(text);
+      this.toasts.showToast({ msg: COPIED });
       return 'copied';
     } catch {
+      this.toasts.showToast({ msg: NOT_SHARED });
       return 'unavailable';
     }
   }

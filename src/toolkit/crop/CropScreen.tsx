@@ -4,13 +4,15 @@ import Cropper, { type Area, type Point } from 'react-easy-crop';
 import type { PictureFile } from '#/platform/file';
 
 import styles from './CropScreen.module.css';
-import type { CropArea, CropSettings } from './types';
+import { presetLabels, presetRatio } from './presets';
+import type { CropArea, CropPreset, CropSettings } from './types';
 import { usePictureUrl } from './usePictureUrl';
 
 export interface CropScreenProps {
   readonly file: PictureFile;
   readonly settings: CropSettings;
-  readonly onDone: (area: CropArea) => void;
+  /** The chosen area and the frame ratio (width over height) it was chosen under. */
+  readonly onDone: (area: CropArea, ratio: number) => void;
   readonly onCancel: () => void;
 }
 
@@ -20,8 +22,13 @@ export default function CropScreen({ file, settings, onDone, onCancel }: CropScr
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [area, setArea] = useState<Area | undefined>(undefined);
+  const [preset, setPreset] = useState<CropPreset | undefined>(settings.initialPreset);
+  const [picture, setPicture] = useState<{ width: number; height: number } | undefined>(undefined);
 
   const { ratioX, ratioY } = settings.aspectRatio;
+  const presets = settings.presets ?? [];
+  // The picture's own ratio is known once it has loaded; the frame waits for it.
+  const ratio = preset === undefined ? ratioX / ratioY : presetRatio(preset, picture);
   return (
     <div className={styles.screen} style={{ background: settings.backgroundColor }} data-testid="crop-screen">
       <div
@@ -41,8 +48,8 @@ export default function CropScreen({ file, settings, onDone, onCancel }: CropScr
         <button
           type="button"
           className={styles.action}
-          disabled={!area}
-          onClick={() => area && onDone(area)}
+          disabled={!area || ratio === undefined}
+          onClick={() => area && ratio !== undefined && onDone(area, ratio)}
           aria-label="Done"
           data-testid="crop-done"
         >
@@ -55,7 +62,8 @@ export default function CropScreen({ file, settings, onDone, onCancel }: CropScr
             image={url}
             crop={crop}
             zoom={zoom}
-            aspect={ratioX / ratioY}
+            aspect={ratio ?? 1}
+            onMediaLoaded={(media) => setPicture({ width: media.naturalWidth, height: media.naturalHeight })}
             cropShape="rect"
             showGrid={settings.showCropGrid}
             onCropChange={setCrop}
@@ -71,6 +79,25 @@ export default function CropScreen({ file, settings, onDone, onCancel }: CropScr
           />
         )}
       </div>
+      {presets.length > 0 && (
+        <div className={styles.presets} role="group" aria-label="Aspect ratio">
+          {presets.map((entry) => (
+            <button
+              key={entry}
+              type="button"
+              className={styles.preset}
+              aria-pressed={entry === preset}
+              data-testid={`crop-preset-${entry}`}
+              onClick={() => {
+                setPreset(entry);
+                setArea(undefined);
+              }}
+            >
+              {presetLabels[entry]}
+            </button>
+          ))}
+        </div>
+      )}
     </div>
   );
 }

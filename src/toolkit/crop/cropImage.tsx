@@ -25,7 +25,7 @@ export async function cropImage(
       <CropScreen
         file={file}
         settings={settings}
-        onDone={(area) => void route.remove(fitToRatio(area, settings.aspectRatio))}
+        onDone={(area, ratio) => void route.remove(fitToRatio(area, ratio))}
         onCancel={() => void route.remove()}
       />
     </Suspense>

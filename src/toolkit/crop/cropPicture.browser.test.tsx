@@ -110,6 +110,41 @@ describe('the crop screen', () => {
     expect(nav.getRoutes()).toHaveLength(1);
   });
 
+  it.each([
+    { tapped: undefined, ratio: 200 / 120 },
+    { tapped: 'square', ratio: 1 },
+    { tapped: '16:9', ratio: 16 / 9 },
+  ])(
+    "with presets, opens on the picture's own ratio; after $tapped the cut has that ratio",
+    async ({ tapped, ratio }) => {
+      const file = await quarteredPicture('wide.png', 'image/png');
+      const nav = openNavigator();
+      let result: Promise<PictureFile | null> = Promise.resolve(null);
+      const withPresets: CropSettings = {
+        ...settings,
+        presets: ['square', '3:2', 'original', '4:3', '16:9'],
+        initialPreset: 'original',
+      };
+      act(() => {
+        result = cropImage(nav, file, withPresets);
+      });
+      const group = await screen.findByRole('group', { name: 'Aspect ratio' });
+      const labels = [...group.querySelectorAll('button')].map((button) => button.textContent);
+      expect(labels).toEqual(['Square', '3:2', 'Original', '4:3', '16:9']);
+      expect(screen.getByTestId('crop-preset-original').getAttribute('aria-pressed')).toBe('true');
+      const done = screen.getByTestId('crop-done') as HTMLButtonElement;
+      await waitFor(() => expect(done.disabled).toBe(false));
+      if (tapped) {
+        await userEvent.click(screen.getByTestId(`crop-preset-${tapped}`));
+        expect(screen.getByTestId(`crop-preset-${tapped}`).getAttribute('aria-pressed')).toBe('true');
+        await waitFor(() => expect(done.disabled).toBe(false));
+      }
+      await userEvent.click(done);
+      const [width, height] = await sizeAndCentre((await result) as PictureFile);
+      expect(Math.abs(width / height - ratio)).toBeLessThan(0.03);
+    },
+  );
+
   it('gives back nothing when cancelled', async () => {
     const file = await quarteredPicture('portrait.png', 'image/png');
     const nav = openNavigator();

@@ -5,8 +5,8 @@ import type { CropArea, CropSettings } from './types';
  * report an area before it has applied its ratio (a quick Done right after it
  * opens); the picture handed back must still have the ratio it promises.
  */
-export function fitToRatio(area: CropArea, { ratioX, ratioY }: CropSettings['aspectRatio']): CropArea {
-  const ratio = ratioX / ratioY;
+export function fitToRatio(area: CropArea, frame: CropSettings['aspectRatio'] | number): CropArea {
+  const ratio = typeof frame === 'number' ? frame : frame.ratioX / frame.ratioY;
   const width = Math.min(area.width, area.height * ratio);
   const height = width / ratio;
   return {

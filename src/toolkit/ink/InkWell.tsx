@@ -11,6 +11,8 @@ export interface InkWellProps {
   readonly label?: string;
   readonly children: ReactNode;
   readonly 'data-testid'?: string;
+  /** For a tap target that is a toggle. */
+  readonly 'aria-pressed'?: boolean;
 }
 
 interface Ripple {

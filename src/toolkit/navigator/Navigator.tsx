@@ -1,4 +1,13 @@
-import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import {
+  type ComponentType,
+  Fragment,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { bindBrowserHistory } from './browserHistory';
 import { NavigatorContext, RouteContext } from './contexts';
@@ -12,11 +21,13 @@ export interface NavigatorProps<N extends string> extends NavigatorOptions<N> {
   readonly navigatorKey?: NavigatorKey<N>;
   /** Wires the browser's back button and the Escape key to the system back action. Default true. */
   readonly systemBack?: boolean;
+  /** Drawn around every route's content, inside its route, so a route's failure stays in it. */
+  readonly routeBoundary?: ComponentType<{ readonly children: ReactNode }>;
 }
 
 /** The app's route stack, drawn bottom first; routes below an opaque page are hidden. */
 export function Navigator<N extends string>(props: NavigatorProps<N>) {
-  const { navigatorKey, systemBack = true } = props;
+  const { navigatorKey, systemBack = true, routeBoundary: Boundary = Fragment } = props;
   const [navigator] = useState(() => new NavigatorController<N>(props));
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes);
 
@@ -51,7 +62,9 @@ export function Navigator<N extends string>(props: NavigatorProps<N>) {
               entering={i > 0}
             >
               <Suspense fallback={null}>
-                <RouteContent route={route} />
+                <Boundary>
+                  <RouteContent route={route} />
+                </Boundary>
               </Suspense>
             </RouteLayer>
           </RouteContext.Provider>

@@ -16,6 +16,8 @@ export type RoutePresentation =
       readonly kind: 'dialog';
       readonly barrierDismissible: boolean;
       readonly barrierColor: string;
+      /** The dialog's accessible name. */
+      readonly label: string;
     }
   | {
       readonly kind: 'sheet';
@@ -26,6 +28,8 @@ export type RoutePresentation =
       /** Lets the sheet grow to the full height; otherwise it stops at 9/16 of it. */
       readonly isScrollControlled: boolean;
       readonly topRadius: string;
+      /** The sheet's accessible name. */
+      readonly label: string;
     };
 
 /** What a route needs from the navigator that holds it. */

@@ -10,6 +10,11 @@ function entryIndex(state: unknown): number | undefined {
   return typeof value === 'number' ? value : undefined;
 }
 
+/** How many history entries, up to the current one, the app has made (its guard entry included). */
+export function appHistoryDepth(history: Pick<History, 'state'> = window.history): number {
+  return (entryIndex(history.state) ?? 0) + 1;
+}
+
 /**
  * Turns the browser's back button into the system back action: one history
  * entry per route, above a guard entry, so even a back on the first route

@@ -11,6 +11,8 @@ export interface DialogOptions {
   /** Whether a tap outside the dialog closes it; back closes it either way. Default true. */
   readonly barrierDismissible?: boolean;
   readonly barrierColor?: string;
+  /** What assistive technology calls the dialog. Default "Dialog". */
+  readonly label?: string;
 }
 
 /** A dialog as a route: keep the handle to close exactly this dialog later. */
@@ -19,6 +21,7 @@ export function dialogRoute<T = unknown>(options: DialogOptions): Route<T> {
     kind: 'dialog',
     barrierDismissible: options.barrierDismissible ?? true,
     barrierColor: options.barrierColor ?? DEFAULT_BARRIER_COLOR,
+    label: options.label ?? 'Dialog',
   });
 }
 
@@ -43,6 +46,8 @@ export interface BottomSheetOptions {
   readonly isScrollControlled?: boolean;
   /** Radius of the two top corners (any CSS length). Default none. */
   readonly topRadius?: string;
+  /** What assistive technology calls the sheet. Default "Sheet". */
+  readonly label?: string;
 }
 
 export function bottomSheetRoute<T = unknown>(options: BottomSheetOptions): Route<T> {
@@ -54,6 +59,7 @@ export function bottomSheetRoute<T = unknown>(options: BottomSheetOptions): Rout
     backgroundColor: options.backgroundColor ?? 'var(--color-canvas)',
     isScrollControlled: options.isScrollControlled ?? false,
     topRadius: options.topRadius ?? '0px',
+    label: options.label ?? 'Sheet',
   });
 }
 

@@ -53,7 +53,7 @@ export function AppCard({ app, pictureBase, onInstall, onShare, onScreenshot }: 
       <div className={styles.strip}>
         {app.screenshot.map((shot, index) => (
           <InkWell
-            key={shot.id ?? index}
+            key={`${index}:${shot.id ?? ''}`}
             onTap={() => onScreenshot(index)}
             label={`Screenshot ${index + 1}`}
             className={styles.shot}

@@ -1,8 +1,19 @@
+import { appHistoryDepth } from '#/toolkit/navigator/browserHistory';
+
+type AppWindow = Pick<Window, 'close' | 'closed' | 'history'>;
+
 /**
- * Closes the app. A browser lets a script close only windows it opened, so
- * when the window stays the page is left for a blank one instead.
+ * Closes the app. A browser lets a script close an installed app's window, or
+ * a tab that holds only this page; elsewhere the app is left the way a back
+ * out of it would: to the page before the app's first history entry. With
+ * no such page the app stays open rather than turning into a blank page.
  */
 export function closeApp(): void {
-  window.close();
-  if (!window.closed) window.location.replace('about:blank');
+  closeAppWindow(window);
+}
+
+export function closeAppWindow(win: AppWindow): void {
+  win.close();
+  if (win.closed) return;
+  win.history.go(-appHistoryDepth(win.history));
 }

@@ -71,17 +71,14 @@ export function CreatorRow({ creator, onOpenProfile, onReport }: CreatorRowProps
         {menuOpen && (
           <>
             <div className={styles.menuCatcher} onClick={() => setMenuOpen(false)} />
-            <div className={styles.menu} role="menu">
+            <div className={styles.menu}>
               <InkWell
                 onTap={() => choose(ReportItem.Report)}
                 className={styles.menuEntry}
+                aria-pressed={selectedMenuItem === ReportItem.Report}
                 data-testid="menu-report"
               >
-                <span
-                  role="menuitemradio"
-                  aria-checked={selectedMenuItem === ReportItem.Report}
-                  className={styles.menuEntryInner}
-                >
+                <span className={styles.menuEntryInner}>
                   <SvgIcon asset="assets/icons/report.svg" width="20px" height="20px" />
                   Report
                 </span>

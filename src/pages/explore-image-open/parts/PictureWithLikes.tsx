@@ -42,6 +42,7 @@ export function PictureWithLikes({ item, userId, onLike, onDoubleTap }: PictureW
           fit="cover"
           radius="15px"
           width="100%"
+          className={styles.pictureBox}
           placeholder={<LoadingWidget />}
           alt={item.prompt}
         />

@@ -1,5 +1,6 @@
 import { buildSettings } from '#/constant/buildSettings';
 import type { User } from '#/models';
+import { cssColor, useTheme } from '#/theme';
 import { NetworkPicture } from '#/toolkit/picture';
 import { h } from '#/toolkit/scaler';
 
@@ -17,8 +18,10 @@ function PersonIcon() {
 /** The user's profile picture in a white circle; the person icon when there is none or it cannot load. */
 export function Avatar({ user }: { readonly user?: User }) {
   const path = user?.profileImage?.imageURL ?? '';
+  // On the light theme's white page the white circle needs an edge to be seen.
+  const edge = useTheme().brightness === 'light' ? `1px solid ${cssColor(0xffc0b2ff)}` : undefined;
   return (
-    <div className={styles.circle} style={{ width: h(90), height: h(90) }} data-testid="avatar">
+    <div className={styles.circle} style={{ width: h(90), height: h(90), border: edge }} data-testid="avatar">
       {path === '' ? (
         <PersonIcon />
       ) : (

@@ -1,14 +1,12 @@
-import { UserBloc, UserStatus } from '#/bloc/user';
-import { useBloc, useBlocState } from '#/core/bloc';
 import { buildSettings } from '#/constant/buildSettings';
 import type { UserImages } from '#/models';
 import { connectionKind } from '#/platform/connectivity';
-import { SvgIcon } from '#/toolkit/icons';
+import { assetUrl } from '#/toolkit/icons';
 import { InkWell } from '#/toolkit/ink';
 import { useNavigator } from '#/toolkit/navigator';
 import { NetworkPicture } from '#/toolkit/picture';
 import { h, r, w } from '#/toolkit/scaler';
-import { LoadingWidget } from '#/widgets';
+import { LoadFailure, LoadingWidget } from '#/widgets';
 
 import { profileServices } from '../profileServices';
 import { useConnectionReading } from '../useConnectionReading';
@@ -25,6 +23,11 @@ export interface OwnPicturesTabProps {
   /** Space above the empty picture. */
   readonly emptyTop: number;
   readonly routeOf: (entry: UserImages) => PictureRoute | undefined;
+  /** A page of this list has been answered: an empty list is then shown as such. */
+  readonly answered: boolean;
+  /** The last page asked for failed: with nothing shown, the failure view stands in for the empty one. */
+  readonly failed: boolean;
+  readonly onRetry: () => void;
 }
 
 /** The thumbnails of the cached list under `key`, in order; nothing when absent or unreadable. */
@@ -53,9 +56,11 @@ export function OwnPicturesTab({
   emptyLabel,
   emptyTop,
   routeOf,
+  answered,
+  failed,
+  onRetry,
 }: OwnPicturesTabProps) {
   const navigator = useNavigator();
-  const { status } = useBlocState(useBloc(UserBloc));
   const { connection, offline = [] } = useConnectionReading(() => readCachedThumbnails(cacheKey));
 
   if (connection === undefined || connectionKind(connection) !== 'online') {
@@ -108,10 +113,17 @@ export function OwnPicturesTab({
     );
   }
 
-  if (status !== UserStatus.success) return null;
+  if (failed) return <LoadFailure onRetry={onRetry} />;
+  // Before this list's first answer, nothing: the page's loader shows below.
+  if (!answered) return null;
   return (
     <div className={styles.empty} style={{ padding: `${h(emptyTop)} ${h(30)} 0` }} data-testid="empty-view">
-      <SvgIcon asset="assets/icons/emptyPictures.svg" width={h(145)} height={h(117)} />
+      <img
+        src={assetUrl('assets/images/empty.png')}
+        alt=""
+        data-testid="empty-picture"
+        style={{ width: h(145), height: h(117), objectFit: 'cover' }}
+      />
       <div style={{ height: h(10) }} />
       <p className={styles.emptyTitle} style={{ fontSize: h(18) }}>
         No Images

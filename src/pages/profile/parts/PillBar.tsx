@@ -5,12 +5,16 @@ import { h, r, sp, w } from '#/toolkit/scaler';
 import styles from './PillBar.module.css';
 
 export interface PillBarProps {
-  readonly createdCount: number;
-  readonly downloadedCount: number;
+  /** Left out while the list failed to load, so a failure never reads as "(0)". */
+  readonly createdCount?: number;
+  readonly downloadedCount?: number;
   readonly isCreatedSelected: boolean;
   readonly onCreated: () => void;
   readonly onDownloaded: () => void;
 }
+
+const withCount = (label: string, count: number | undefined): string =>
+  count === undefined ? label : `${label} (${String(count)})`;
 
 const css = (colors: readonly string[]): string => `linear-gradient(90deg, ${colors.join(', ')})`;
 
@@ -40,18 +44,20 @@ export function PillBar({
         className={styles.pill}
         style={{ ...pill, ...look(isCreatedSelected) }}
         borderRadius={r(130)}
+        aria-pressed={isCreatedSelected}
         onTap={onCreated}
       >
-        <span aria-pressed={isCreatedSelected}>{`Generated (${createdCount})`}</span>
+        <span>{withCount('Generated', createdCount)}</span>
       </InkWell>
       <InkWell
         data-testid="download-pill"
         className={styles.pill}
         style={{ ...pill, ...look(!isCreatedSelected) }}
         borderRadius={r(130)}
+        aria-pressed={!isCreatedSelected}
         onTap={onDownloaded}
       >
-        <span aria-pressed={!isCreatedSelected}>{`Download (${downloadedCount})`}</span>
+        <span>{withCount('Download', downloadedCount)}</span>
       </InkWell>
     </div>
   );

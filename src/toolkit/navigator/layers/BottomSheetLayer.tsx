@@ -106,6 +106,7 @@ export function BottomSheetLayer({ route, presentation, style, children, ...rest
       {...rest}
       role="dialog"
       aria-modal="true"
+      aria-label={presentation.label}
       data-testid="sheet-barrier"
       className={styles.sheetLayer}
       style={{ ...style, background: presentation.barrierColor }}

@@ -25,6 +25,7 @@ export function DialogLayer({ route, presentation, style, children, ...rest }: D
       {...rest}
       role="dialog"
       aria-modal="true"
+      aria-label={presentation.label}
       data-testid="dialog-barrier"
       className={styles.dialog}
       style={{ ...style, background: presentation.barrierColor }}

@@ -1,0 +1,7 @@
+export {
+  ensureSession,
+  SessionKeeper,
+  sessionKeeper,
+  SIGNED_IN_AGAIN,
+  type SessionOwner,
+} from './SessionKeeper';
