@@ -39,7 +39,8 @@ const matrix: Record<ScreenName, readonly FaultName[]> = {
     'dropped connection',
     'never answers',
   ],
-  sessionRefresh: [...everyRead, '401'],
+  // The tool's tap runs the held refresh again, which a never-answer would hold as well.
+  sessionRefresh: ['error status', 'non-JSON', 'wrong types', '200 {}', 'dropped connection', '401'],
   // The catalogues load again when a picker needs them, so a held request would hold that one too.
   modelPicker: [
     'error status',
@@ -64,7 +65,8 @@ const matrix: Record<ScreenName, readonly FaultName[]> = {
   // Wrong types of a list that may be empty could still be an empty list.
   ownDownloaded: ['error status', 'non-JSON', '200 {}', 'empty list', 'dropped connection', 'never answers'],
   generate: [...everyRead, '401'],
-  bgExamples: lists,
+  // Without examples the page leaves their section out: an empty list is no failure there.
+  bgExamples: everyRead,
   bgUpload: [
     'error status',
     'non-JSON',
