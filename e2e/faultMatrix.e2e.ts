@@ -1,7 +1,7 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
 
 import { type Endpoint, endpoints, faultScopeHeader, ScopedBackend } from './faultMatrix/backend.ts';
-import { memberEmail, screens } from './faultMatrix/screens.ts';
+import { screens, sessionAccounts } from './faultMatrix/screens.ts';
 import { faults, rowTitle, rows } from './faultMatrix/table.ts';
 import { busyLayers, expectFailureShown, PageWatch } from './faultMatrix/watch.ts';
 
@@ -76,8 +76,9 @@ for (const row of rows) {
     const watch = await PageWatch.start(page);
     if (holds) await page.clock.install();
     await page.addInitScript(() => localStorage.setItem('velmora.standin.ads.fail', '1'));
-    if (action.session === 'member') {
-      const token = await backend.memberToken(memberEmail);
+    const email = sessionAccounts[action.session];
+    if (email) {
+      const token = await backend.memberToken(email);
       await page.addInitScript((value) => {
         if (sessionStorage.getItem('matrix.started')) return;
         sessionStorage.setItem('matrix.started', '1');

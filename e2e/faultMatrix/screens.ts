@@ -3,11 +3,17 @@ import sharp from 'sharp';
 
 import type { Endpoint } from './backend.ts';
 
-/** How a row's session starts: a new guest, or a Google member whose token is stored. */
-export type Session = 'guest' | 'member';
-
-/** The member whose pictures and catalogue the member rows use. */
-export const memberEmail = 'mira.okafor@velmora.test';
+/**
+ * How a row's session starts: a new guest, or a Google account whose token is stored.
+ * The matrix keeps to accounts no other browser test uses: what its tools make lands
+ * with the new member, and the creator's own pictures are only read.
+ */
+export const sessionAccounts = {
+  guest: undefined,
+  member: 'sam.rivera@velmora.test',
+  creator: 'tomas.lind@velmora.test',
+} as const;
+export type Session = keyof typeof sessionAccounts;
 
 /**
  * One screen action and the request it makes. Rows whose request goes out while the
@@ -265,7 +271,7 @@ export const screens = {
   download: {
     title: 'Download on an own picture is recorded',
     endpoint: 'postDownloadImages',
-    session: 'member',
+    session: 'creator',
     timeoutMs: jsonMs,
     prepare: async (page) => {
       await tab(page, 'Profile').click();
@@ -291,7 +297,7 @@ export const screens = {
   ownGenerated: {
     title: 'the Profile tab loads the own Generated list',
     endpoint: 'getUserGeneratedImage',
-    session: 'member',
+    session: 'creator',
     timeoutMs: jsonMs,
     act: async (page) => {
       await tab(page, 'Profile').click();
@@ -300,7 +306,7 @@ export const screens = {
   ownDownloaded: {
     title: 'the Profile tab loads the own Download list',
     endpoint: 'getUserDownloadedImage',
-    session: 'member',
+    session: 'creator',
     timeoutMs: jsonMs,
     act: async (page) => {
       await tab(page, 'Profile').click();
