@@ -4,12 +4,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // Heavy third-party libraries are wrapped once, in the toolkit or the platform layer.
-const wrappedLibraries = [
-  'lottie-react',
-  'embla-carousel-react',
-  'react-easy-crop',
-  '@sqlite.org/sqlite-wasm',
-];
+const wrappedLibraries = ['lottie-react', 'embla-carousel', 'react-easy-crop', '@sqlite.org/sqlite-wasm'];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'data'] },

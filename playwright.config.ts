@@ -15,6 +15,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 360, height: 690 },
     launchOptions: { executablePath: chromiumPath() },
+    // A service worker would answer requests before page.route sees them; the specs that test the
+    // worker allow it themselves.
+    serviceWorkers: 'block',
   },
   projects: [
     { name: 'chromium', use: { ...devices['Desktop Chrome'], viewport: { width: 360, height: 690 } } },

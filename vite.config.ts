@@ -7,13 +7,21 @@ import svgr from 'vite-plugin-svgr';
 
 import { chromiumPath } from './scripts/chromiumPath.ts';
 import { installableApp } from './scripts/installableApp.ts';
+import { precompress } from './scripts/precompress.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
 export default defineConfig({
-  plugins: [react(), svgr(), installableApp()],
+  // Compression last, so the service worker the app plugin writes is compressed too.
+  plugins: [react(), svgr(), installableApp(), precompress()],
   resolve: { alias: { '#': src } },
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    // Source maps only in dev: the served build carries none.
+    sourcemap: false,
+    // The app's pictures stay files: inlined, every one would ride in the start bundle.
+    assetsInlineLimit: (file) => (file.startsWith(src) ? false : undefined),
+  },
   worker: { format: 'es' },
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],

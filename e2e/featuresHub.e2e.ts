@@ -2,19 +2,11 @@ import { expect, type Page, test } from '@playwright/test';
 
 const shots = 'test-results/screens';
 
-/**
- * Starts the app and shows the Home tab once the guest is signed in: the hub's first
- * requests race the shell's guest sign-in, so the tab is opened again after it.
- */
+/** Starts the app as a new user: the Home tab fills its Discover grid without a tab switch. */
 async function openHub(page: Page) {
   await page.addInitScript(() => localStorage.setItem('velmora.standin.ads.fail', '1'));
-  const signedIn = page.waitForResponse((response) => response.url().includes('/imageStyle/'));
   await page.goto('/');
   await expect(page.getByTestId('features-page')).toBeVisible({ timeout: 10_000 });
-  await signedIn;
-  const tabs = page.getByTestId('bottom-nav-bar');
-  await tabs.getByRole('button', { name: 'Discover' }).click();
-  await tabs.getByRole('button', { name: 'Home' }).click();
   await expect(page.getByTestId('discover-tile')).toHaveCount(6, { timeout: 10_000 });
 }
 

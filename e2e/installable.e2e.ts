@@ -13,6 +13,8 @@ import { launchAddress } from '../src/platform/service-worker/launchAddress.ts';
 import { cssColor } from '../src/theme/colors.ts';
 import { darkMode } from '../src/theme/themes.ts';
 
+test.use({ serviceWorkers: 'allow' });
+
 /** Waits until the app's worker is active and controls the page. */
 async function controlledByWorker(page: Page): Promise<string> {
   return page.evaluate(async () => {

@@ -89,3 +89,37 @@ test('the Download list holds the picture just saved and opens it on the downloa
   await expect(page.getByTestId('download-button')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/own-picture-downloaded.png' });
 });
+
+test('a long Generated list keeps only the tiles near the screen and pages on at its end', async ({
+  page,
+}) => {
+  // Every page of Mira's pictures repeats her first page under new ids, so the list can grow long.
+  await page.route(/\/user\/generatedImage\?page=\d+/, async (route) => {
+    const url = new URL(route.request().url());
+    const asked = Number(url.searchParams.get('page'));
+    url.searchParams.set('page', '1');
+    const response = await route.fetch({ url: url.href });
+    const pictures = (await response.json()) as { _id: string }[];
+    await route.fulfill({ response, json: pictures.map((p) => ({ ...p, _id: `${p._id}-${asked}` })) });
+  });
+  await openMirasProfile(page);
+  const grid = page.getByTestId('quilted-grid');
+  const scroll = page.getByTestId('profile-scroll');
+  const listSize = grid.getByRole('listitem').first();
+  const firstSize = Number(await listSize.getAttribute('aria-setsize'));
+  expect(firstSize).toBeGreaterThan(0);
+
+  const mounted: number[] = [];
+  for (let pages = 2; pages <= 25; pages += 1) {
+    const next = page.waitForRequest((request) => request.url().includes(`generatedImage?page=${pages}&`));
+    await scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await next;
+    await expect(listSize).toHaveAttribute('aria-setsize', String(firstSize * pages));
+    mounted.push(await grid.getByRole('listitem').count());
+  }
+  expect(Math.max(...mounted)).toBeLessThanOrEqual(30);
+  await expect(page.getByTestId('generated-pill')).toHaveText(`Generated (${firstSize * 25})`);
+
+  await grid.getByTestId('picture-tile').last().click();
+  await expect(page.getByRole('heading', { name: 'Text to Image' })).toBeVisible();
+});

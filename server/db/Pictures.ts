@@ -106,20 +106,6 @@ export class Pictures {
     );
   }
 
-  idsListedOf(ownerIds: readonly string[]): Map<string, string[]> {
-    const rows = this.db
-      .prepare<[string], { ownerId: string; id: string }>(
-        `SELECT ownerId, id FROM pictures WHERE listed = 1 AND ownerId IN (SELECT value FROM json_each(?))
-         ORDER BY createdAt DESC, rowid DESC`,
-      )
-      .all(JSON.stringify(ownerIds));
-    return groupBy(
-      rows,
-      (row) => row.ownerId,
-      (row) => row.id,
-    );
-  }
-
   /** The users who like each picture, in the order they liked it. */
   likedBy(pictureIds: readonly string[]): Map<string, string[]> {
     const rows = this.db

@@ -16,23 +16,22 @@ export function ownPictures(store: Store, pictures: readonly PictureRow[]): User
   return pictures.map((picture) => userImagesRecord(picture, likes.get(picture.id) ?? []));
 }
 
-/** A page of the public gallery, each picture with its creator. */
+/**
+ * A page of the public gallery, each picture with its creator. The creator's own
+ * picture list stays empty: no screen reads it, and a prolific creator's would
+ * ride along with every picture of theirs on the page.
+ */
 export function galleryPictures(store: Store, pictures: readonly PictureRow[]): SearchAllImagesJson[] {
   const likes = store.pictures.likedBy(pictures.map((picture) => picture.id));
   const ownerIds = [...new Set(pictures.flatMap((picture) => (picture.ownerId ? [picture.ownerId] : [])))];
   const owners = store.users.byIds(ownerIds);
-  const ownerPictures = store.pictures.idsListedOf(ownerIds);
   const avatars = store.uploads.byIds(
     [...owners.values()].flatMap((owner) => (owner.profileImageId ? [owner.profileImageId] : [])),
   );
   return pictures.map((picture) => {
     const owner = picture.ownerId ? owners.get(picture.ownerId) : undefined;
     const creator = owner
-      ? generatedByRecord(
-          owner,
-          owner.profileImageId ? avatars.get(owner.profileImageId) : undefined,
-          ownerPictures.get(owner.id) ?? [],
-        )
+      ? generatedByRecord(owner, owner.profileImageId ? avatars.get(owner.profileImageId) : undefined, [])
       : null;
     return searchAllImagesRecord(picture, likes.get(picture.id) ?? [], creator);
   });

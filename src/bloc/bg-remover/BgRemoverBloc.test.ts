@@ -93,8 +93,24 @@ describe('InspirationBgRemover', () => {
     ]);
   });
 
+  it('hands an empty list over as an answer, not a failure', async () => {
+    server.answer(() => ({ body: '[]' }));
+    const bloc = bgRemoverBloc();
+    const calls: string[] = [];
+    await bloc.add(
+      new InspirationBgRemover(
+        (list) => calls.push(`success ${list.length}`),
+        (message) => calls.push(message),
+      ),
+    );
+    expect([calls, bloc.state.status, log.includes('_id null')]).toEqual([
+      ['success 0'],
+      ImageStatus.success,
+      true,
+    ]);
+  });
+
   it.each([
-    ['an empty list', { body: '[]' }, '_id null', FAILED],
     [
       'an example without "sequence"',
       { body: JSON.stringify([example('e1', 1), example('e2')]) },

@@ -56,8 +56,10 @@ export class BgRemoverBloc extends Bloc<BgRemoverEvent, BgRemoverState> {
         `data _onInspirationBgRemover = ${JSON.stringify(examples.map((example) => example.toJson()))}`,
       );
       if (examples.length === 0) {
+        // Nothing to show is an answer, not a failure: the page tells the two apart.
         debugPrint('_id null');
-        this.fail(event, emit);
+        runCallback(event.onSuccess, examples);
+        emit(this.state.copyWith(ImageStatus.success));
         return;
       }
       runCallback(event.onSuccess, examples);

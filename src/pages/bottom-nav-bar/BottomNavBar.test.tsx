@@ -134,7 +134,8 @@ describe('tab shell', () => {
   ])('opened with %s starts on %s', async (_, args, label, page) => {
     await openShell(args);
     expect(selectedTab()).toBe(label);
-    expect(shownPage()).toBe(page);
+    // The tabs after the first load on demand.
+    await waitFor(() => expect(shownPage()).toBe(page));
   });
 
   it('builds only the selected page, and a tab selected again starts over', async () => {
@@ -142,7 +143,7 @@ describe('tab shell', () => {
     const firstHome = screen.getByTestId('features-page');
     await userEvent.click(tab('Discover'));
     expect(screen.queryAllByTestId('features-page')).toHaveLength(0);
-    expect(shownPage()).toBe('ExplorePage');
+    await waitFor(() => expect(shownPage()).toBe('ExplorePage'));
     await userEvent.click(tab('Home'));
     expect(screen.getByTestId('features-page')).not.toBe(firstHome);
   });

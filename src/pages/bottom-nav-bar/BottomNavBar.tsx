@@ -1,9 +1,9 @@
-import { type ComponentType, useState } from 'react';
+import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
 
 import { UserBloc } from '#/bloc/user';
 import { useBloc, useBlocState } from '#/core/bloc';
-import { showFeedbackDialog } from '#/dialogs/rating';
 import {
+  type NavigatorController,
   showModalBottomSheet,
   useBackInterceptor,
   useNavigator,
@@ -13,14 +13,17 @@ import {
 import styles from './BottomNavBar.module.css';
 import { initialTab } from './bottomNavList';
 import { ExitSheet } from './parts/ExitSheet';
-import { ExplorePage } from './parts/ExplorePage';
 import { NavBar } from './parts/NavBar';
-import { ProfilePage } from '#/pages/profile/ProfilePage';
 import { ShowFeaturesPage } from './parts/ShowFeaturesPage';
 import { shellServices } from './shellServices';
 import { useBottomNavBarHandler } from './useBottomNavBarHandler';
 
-const pages: readonly ComponentType[] = [ShowFeaturesPage, ExplorePage, ProfilePage];
+// The first tab comes with the shell; the other two load when the first is drawn.
+const loadExplore = () => import('./parts/ExplorePage').then((m) => ({ default: m.ExplorePage }));
+const loadProfile = () => import('#/pages/profile/ProfilePage');
+const pages: readonly ComponentType[] = [ShowFeaturesPage, lazy(loadExplore), lazy(loadProfile)];
+const showFeedbackDialog = (navigator: NavigatorController) =>
+  import('#/dialogs/rating').then((m) => m.showFeedbackDialog(navigator));
 
 /** The main screen: the page of the selected tab under a floating bar of three tabs. */
 export function BottomNavBar() {
@@ -30,6 +33,12 @@ export function BottomNavBar() {
   const [selectedIndex, setSelectedIndex] = useState(() => initialTab(args));
   const { user } = useBlocState(useBloc(UserBloc));
   const handler = useBottomNavBarHandler();
+  useEffect(() => {
+    const load = () => void Promise.all([loadExplore(), loadProfile()]);
+    if (typeof requestIdleCallback !== 'function') return void setTimeout(load, 0);
+    const id = requestIdleCallback(load, { timeout: 3000 });
+    return () => cancelIdleCallback(id);
+  }, []);
 
   const openExitSheet = (): void => {
     void showModalBottomSheet(navigator, {
@@ -54,7 +63,10 @@ export function BottomNavBar() {
   return (
     <div className={styles.shell} data-testid="tab-shell">
       <div className={styles.body}>
-        <Page key={selectedIndex} />
+        {/* Keyed boundary: a tab selected again starts over, even while another tab's code loads. */}
+        <Suspense key={selectedIndex} fallback={null}>
+          <Page />
+        </Suspense>
       </div>
       <NavBar selectedIndex={selectedIndex} onTap={onTap} />
     </div>

@@ -79,10 +79,13 @@ export function ExplorePage() {
       <div className={styles.body}>
         {connectionStatus === 'online' && failedEmpty && <LoadFailure onRetry={handler.retry} />}
         {connectionStatus === 'online' && !failedEmpty && (
-          <QuiltedGrid scrollRef={handler.gridRef} onScroll={handler.onGridScroll}>
-            {feed.imageList.map((item) => (
+          <QuiltedGrid
+            scrollRef={handler.gridRef}
+            onScroll={handler.onGridScroll}
+            items={feed.imageList}
+            keyOf={(item, index) => `${item.id}-${index}`}
+            renderTile={(item) => (
               <button
-                key={item.id}
                 type="button"
                 className={styles.tile}
                 data-testid="explore-tile"
@@ -98,8 +101,8 @@ export function ExplorePage() {
                   alt={item.prompt}
                 />
               </button>
-            ))}
-          </QuiltedGrid>
+            )}
+          />
         )}
         {connectionStatus === 'offline' && (
           <div className={styles.offline}>

@@ -3,6 +3,7 @@ import { ProfileUserBloc } from '#/bloc/profile-user';
 import { buildSettings } from '#/constant/buildSettings';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { GILROY } from '#/theme';
+import { PatternedGrid, squarePattern } from '#/toolkit/grid';
 import { SvgIcon } from '#/toolkit/icons';
 import { InkWell } from '#/toolkit/ink';
 import { NetworkPicture } from '#/toolkit/picture';
@@ -68,10 +69,15 @@ export default function ProfileUserPage() {
         <div className={styles.rule}>
           <span className={styles.underline} />
         </div>
-        <div className={styles.grid} data-testid="profile-grid">
-          {handler.images.map((picture, index) => (
+        <PatternedGrid
+          items={handler.images}
+          pattern={squarePattern}
+          rowGap="15px"
+          columnGap="15px"
+          keyOf={(picture, index) => `${picture.id}-${index}`}
+          data-testid="profile-grid"
+          renderTile={(picture) => (
             <InkWell
-              key={`${picture.id}-${index}`}
               onTap={() => handler.openPicture(picture)}
               className={styles.tile}
               borderRadius="10px"
@@ -87,8 +93,8 @@ export default function ProfileUserPage() {
                 alt={picture.prompt}
               />
             </InkWell>
-          ))}
-        </div>
+          )}
+        />
         {handler.firstPageFailed && <LoadFailure onRetry={handler.retry} />}
         <div className={styles.gapBelowGrid} />
         {handler.isLoading && (

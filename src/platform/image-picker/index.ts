@@ -1,6 +1,7 @@
 import type { ImagePicker } from './types';
 import { WebImagePicker } from './web';
 
+export { PictureRefused, PictureUnreadable } from './types';
 export type { ImagePicker, ImageSource, PickImageOptions } from './types';
 
 let instance: ImagePicker | undefined;

@@ -1,7 +1,7 @@
 import { pictureFileFromBlob, type PictureFile } from '#/platform/file';
 
 import { reencodeJpeg } from './reencodeJpeg';
-import type { ImagePicker, PickImageOptions } from './types';
+import { PictureRefused, PictureUnreadable, type ImagePicker, type PickImageOptions } from './types';
 
 /**
  * Picks through a hidden file input: `capture` asks a phone for its camera,
@@ -10,11 +10,16 @@ import type { ImagePicker, PickImageOptions } from './types';
 export class WebImagePicker implements ImagePicker {
   constructor(private readonly doc: Document = document) {}
 
-  async pickImage({ source, imageQuality }: PickImageOptions): Promise<PictureFile | null> {
+  async pickImage({ source, imageQuality, accept }: PickImageOptions): Promise<PictureFile | null> {
     const chosen = await this.choose(source === 'camera');
     if (!chosen) return null;
+    if (accept && !accept(chosen.name)) throw new PictureRefused(chosen.name);
     if (imageQuality === undefined || imageQuality >= 100) return pictureFileFromBlob(chosen.name, chosen);
-    return reencodeJpeg(chosen.name, chosen, imageQuality);
+    try {
+      return await reencodeJpeg(chosen.name, chosen, imageQuality);
+    } catch (error) {
+      throw new PictureUnreadable(chosen.name, { cause: error });
+    }
   }
 
   private choose(camera: boolean): Promise<File | null> {

@@ -55,17 +55,12 @@ beforeAll(async () => {
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-async function setUp(maxObjects = 200) {
+async function setUp(maxObjects = 200, opening: () => Promise<void> = () => Promise.resolve()) {
   let clock = 1_000_000;
   const index = await sqliteIndex();
   const bytes = new MemoryByteStore();
-  const cache = new DiskPictureCache(
-    index,
-    bytes,
-    undefined,
-    { stalePeriodMs: 1000, maxObjects },
-    () => clock,
-  );
+  const store = opening().then(() => ({ index, bytes }));
+  const cache = new DiskPictureCache(store, undefined, { stalePeriodMs: 1000, maxObjects }, () => clock);
   return { cache, index, bytes, advance: (ms: number) => (clock += ms) };
 }
 
@@ -82,6 +77,8 @@ describe('DiskPictureCache', () => {
     expect([first.fromCache, second.fromCache]).toEqual([false, true]);
     expect(await text(second)).toBe('bytes of /a.png');
     expect(hits.get('/a.png')).toBe(1);
+    await cache.settled();
+    expect((await cache.getSingleFile(url)).fromCache).toBe(true);
 
     advance(1001);
     expect((await cache.getSingleFile(url)).fromCache).toBe(false);
@@ -101,6 +98,7 @@ describe('DiskPictureCache', () => {
     const url = `${base}/missing.png`;
     await expect(cache.getSingleFile(url)).rejects.toThrow('status 404');
     await expect(cache.getSingleFile(url)).rejects.toThrow('status 404');
+    await cache.settled();
     expect(hits.get('/missing.png')).toBe(2);
     expect(index.urls()).toEqual([]);
   });
@@ -109,13 +107,43 @@ describe('DiskPictureCache', () => {
     const { cache, index, bytes, advance } = await setUp(2);
     for (const name of ['c1', 'c2']) {
       await cache.getSingleFile(`${base}/${name}.png`);
+      await cache.settled();
       advance(1);
     }
     const oldestKey = (await index.lookup(`${base}/c1.png`, 0))?.key ?? '';
     await cache.getSingleFile(`${base}/c2.png`);
     advance(1);
     await cache.getSingleFile(`${base}/c3.png`);
+    await cache.settled();
     expect(index.urls()).toEqual([`${base}/c2.png`, `${base}/c3.png`]);
     expect(await bytes.read(oldestKey)).toBeNull();
+  });
+
+  it('serves pictures before its store opens, and writes them to the store once it does', async () => {
+    let open: () => void = () => undefined;
+    const { cache, index, bytes } = await setUp(200, () => new Promise<void>((resolve) => (open = resolve)));
+    const url = `${base}/d.png`;
+    const first = await cache.getSingleFile(url);
+    const second = await cache.getSingleFile(url);
+    expect([first.fromCache, second.fromCache]).toEqual([false, true]);
+    expect(hits.get('/d.png')).toBe(1);
+    expect(index.urls()).toEqual([]);
+
+    open();
+    await cache.settled();
+    expect(index.urls()).toEqual([url]);
+    const key = (await index.lookup(url, 0))?.key ?? '';
+    expect(await (await bytes.read(key))?.text()).toBe('bytes of /d.png');
+    expect((await cache.getSingleFile(url)).fromCache).toBe(true);
+    expect(hits.get('/d.png')).toBe(1);
+  });
+
+  it('still shows pictures when its store never opens', async () => {
+    const { cache } = await setUp(200, () => Promise.reject(new Error('no workers here')));
+    const url = `${base}/e.png`;
+    expect(await text(await cache.getSingleFile(url))).toBe('bytes of /e.png');
+    await cache.settled();
+    expect((await cache.getSingleFile(url)).fromCache).toBe(true);
+    expect(hits.get('/e.png')).toBe(1);
   });
 });

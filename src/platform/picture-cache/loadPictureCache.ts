@@ -1,18 +1,14 @@
+import { afterFirstScreen } from './afterFirstScreen';
+import { openPictureCache } from './openPictureCache';
 import type { PictureCache } from './types';
 
-let instance: Promise<PictureCache> | undefined;
+let instance: PictureCache | undefined;
 
 /**
- * The app's picture cache. Its code, SQLite and the worker load on the first
- * call, never during start-up.
+ * The app's picture cache. It serves pictures from the first call on; its index
+ * (SQLite in a worker) starts only after the first screen is drawn.
  */
 export function loadPictureCache(): Promise<PictureCache> {
-  instance ??= import('./openPictureCache')
-    .then(({ openPictureCache }) => openPictureCache())
-    .then((opened) => opened.cache)
-    .catch((error: unknown) => {
-      instance = undefined;
-      throw error;
-    });
-  return instance;
+  instance ??= openPictureCache({ indexStarts: afterFirstScreen() }).cache;
+  return Promise.resolve(instance);
 }

@@ -1,5 +1,5 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import type { EmblaCarouselType } from 'embla-carousel';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import styles from './Carousel.module.css';
 
@@ -30,8 +30,26 @@ export function Carousel({
   onPageChanged,
   ...rest
 }: CarouselProps) {
-  const [viewport, api] = useEmblaCarousel({ loop: true, align: 'center', startIndex: initialPage });
+  const viewport = useRef<HTMLDivElement>(null);
+  const [api, setApi] = useState<EmblaCarouselType>();
   const [centre, setCentre] = useState(initialPage);
+
+  // The scrolling library loads after the first screen, onto the pages already drawn.
+  useEffect(() => {
+    let live = true;
+    let made: EmblaCarouselType | undefined;
+    void import('embla-carousel').then(({ default: EmblaCarousel }) => {
+      if (!live || !viewport.current) return;
+      made = EmblaCarousel(viewport.current, { loop: true, align: 'center', startIndex: initialPage });
+      setApi(made);
+    });
+    return () => {
+      live = false;
+      made?.destroy();
+    };
+    // The start page counts once, as it did for the library's own hook.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     if (!api) return;
@@ -51,9 +69,11 @@ export function Carousel({
     transform: `scale(${index === centre ? 1 : 1 - enlargeFactor})`,
   });
 
+  const resting = ((1 - viewportFraction) / 2 - initialPage * viewportFraction) * 100;
   return (
     <div className={styles.viewport} ref={viewport} style={{ height }} data-testid={rest['data-testid']}>
-      <div className={styles.track}>
+      {/* The start page rests centred until the library moves the track (a constant React never rewrites). */}
+      <div className={styles.track} style={{ transform: `translateX(${resting}%)` }}>
         {items.map((item, index) => (
           <div
             key={index}

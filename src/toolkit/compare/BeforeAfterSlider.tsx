@@ -42,6 +42,9 @@ export function BeforeAfterSlider({
       data-testid="compare-slider"
       data-position={position}
       defaultPosition={position * 100}
+      // The library's default on touch screens drags by the handle only, and our handle takes no pointer:
+      // the whole area answers drags and taps instead.
+      onlyHandleDraggable={false}
       onPositionChange={(percent) => onPositionChange(percent / 100)}
       handle={handle}
       itemOne={before}

@@ -34,7 +34,7 @@ describe('gallery pages', () => {
     expect(likes).toEqual([...likes].sort((a, b) => b - a));
     const dates = recent.map((picture) => String(picture.createdAt));
     expect(dates).toEqual([...dates].sort().reverse());
-    expect(obj(trending[0]?.generatedBy)).toMatchObject({ email: '', FCMToken: [] });
+    expect(obj(trending[0]?.generatedBy)).toMatchObject({ email: '', FCMToken: [], generatedImage: [] });
 
     const all = [
       ...(await explore('recent', 1)),

@@ -1,47 +1,32 @@
 import type { ReactNode, UIEventHandler } from 'react';
 
+import { PatternedGrid, quiltedPattern } from '#/toolkit/grid';
+import { w } from '#/toolkit/scaler';
+
 import styles from './QuiltedGrid.module.css';
 
-/** Rows × columns of each tile; the pattern repeats from the first tile on. */
-const PATTERN: readonly (readonly [rows: number, columns: number])[] = [
-  [1, 1],
-  [2, 1],
-  [1, 1],
-  [2, 1],
-  [1, 1],
-  [1, 1],
-  [1, 2],
-  [1, 1],
-  [2, 1],
-  [1, 1],
-];
-
-export interface QuiltedGridProps {
-  readonly children: readonly ReactNode[];
+export interface QuiltedGridProps<T> {
+  readonly items: readonly T[];
+  readonly keyOf: (item: T, index: number) => string;
+  /** Draws one tile from its item alone; see `PatternedGrid`. */
+  readonly renderTile: (item: T, index: number) => ReactNode;
   readonly onScroll?: UIEventHandler<HTMLDivElement>;
   readonly scrollRef?: (element: HTMLDivElement | null) => void;
 }
 
-/**
- * A two-column grid of square cells in the repeating tile pattern. The
- * pattern fills exactly seven rows per ten tiles, so ordinary placement packs it.
- */
-export function QuiltedGrid({ children, onScroll, scrollRef }: QuiltedGridProps) {
+/** The feed's own scroll area holding the two-column grid of square cells in the repeating tile pattern. */
+export function QuiltedGrid<T>({ items, keyOf, renderTile, onScroll, scrollRef }: QuiltedGridProps<T>) {
   return (
     <div className={styles.scroll} ref={scrollRef} onScroll={onScroll} data-testid="explore-grid">
       <div className={styles.grid}>
-        {children.map((child, index) => {
-          const [rows, columns] = PATTERN[index % PATTERN.length] ?? [1, 1];
-          return (
-            <div
-              key={index}
-              className={styles.cell}
-              style={{ gridRow: `span ${rows}`, gridColumn: `span ${columns}` }}
-            >
-              {child}
-            </div>
-          );
-        })}
+        <PatternedGrid
+          items={items}
+          pattern={quiltedPattern}
+          rowGap={w(15)}
+          columnGap={w(15)}
+          keyOf={keyOf}
+          renderTile={renderTile}
+        />
       </div>
     </div>
   );

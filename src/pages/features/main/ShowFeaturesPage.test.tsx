@@ -3,6 +3,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { AuthBloc, GuestLogin } from '#/bloc/auth';
 import { ModelAndStyleBloc, ModelAndStyleStatus, SetModels, SetStyles } from '#/bloc/model-and-style';
 import { RandomPromptBloc } from '#/bloc/random-prompt';
 import { GenerateImageStatus, TextToImageBloc } from '#/bloc/text-to-image';
@@ -10,6 +11,9 @@ import { BaseHttpService } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
 import { ImageModels, ImageStyles } from '#/models';
 import type { ConnectivityResult } from '#/platform/connectivity';
+import type { OpenPreferences } from '#/platform/preferences';
+import { FakePreferences } from '#/platform/preferences/fake';
+import { FakeToasts } from '#/platform/toast/fake';
 import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey, useRouteArguments, type RouteTable } from '#/toolkit/navigator';
 
@@ -18,6 +22,7 @@ import { standInBackend } from './testing/standInBackend';
 
 const fakes = vi.hoisted(() => ({
   network: { resolve: (result: ConnectivityResult): unknown => result, reads: 0 },
+  openPreferences: undefined as OpenPreferences | undefined,
 }));
 vi.mock('./featuresServices', () => ({
   featuresServices: {
@@ -28,6 +33,7 @@ vi.mock('./featuresServices', () => ({
           fakes.network.resolve = answer;
         }),
     }),
+    openPreferences: () => (fakes.openPreferences as OpenPreferences)(),
   },
 }));
 
@@ -49,10 +55,11 @@ const toolRoutes: RouteTable<string> = Object.fromEntries(
   ]),
 );
 
-function openHub() {
-  const { openPreferences } = backend;
+function openHub(openPreferences: OpenPreferences = backend.openPreferences) {
+  fakes.openPreferences = openPreferences;
   const http = () => new BaseHttpService({ openPreferences });
   const holders = {
+    auth: new AuthBloc({ openPreferences, toasts: new FakeToasts() }),
     textToImage: new TextToImageBloc({ openPreferences, http: http() }),
     randomPrompt: new RandomPromptBloc(http()),
     modelAndStyle: new ModelAndStyleBloc({ openPreferences, http: http() }),
@@ -62,6 +69,7 @@ function openHub() {
     <ThemeScope>
       <MultiBlocProvider
         providers={[
+          provideBloc(AuthBloc, () => holders.auth),
           provideBloc(TextToImageBloc, () => holders.textToImage),
           provideBloc(RandomPromptBloc, () => holders.randomPrompt),
           provideBloc(ModelAndStyleBloc, () => holders.modelAndStyle),
@@ -105,6 +113,17 @@ describe('features hub', () => {
     expect(screen.queryByTestId('internet')).toBeNull();
     expect(backend.log).toContain('connectivity in================================================');
     // The suggested prompts are loaded for the prompt page.
+    await waitFor(() => expect(randomPrompt.state.randomPromptList.length).toBeGreaterThan(0));
+  });
+
+  it('on a first start waits for the session, then loads the examples and suggestions once it appears', async () => {
+    const preferences = new FakePreferences();
+    const { auth, randomPrompt } = openHub(() => Promise.resolve(preferences));
+    network('wifi');
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(tiles()).toHaveLength(0);
+    await act(() => new Promise((done, fail) => auth.add(new GuestLogin('hub-first-start', '', done, fail))));
+    await waitFor(() => expect(tilePrompts()).toEqual(seededPrompts));
     await waitFor(() => expect(randomPrompt.state.randomPromptList.length).toBeGreaterThan(0));
   });
 

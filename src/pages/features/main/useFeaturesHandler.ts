@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { AuthBloc } from '#/bloc/auth';
 import { ModelAndStyleBloc, SetModelInitial, SetStyleInitial } from '#/bloc/model-and-style';
 import { GetRandomPrompt, RandomPromptBloc } from '#/bloc/random-prompt';
 import { GetInspiration, TextToImageBloc } from '#/bloc/text-to-image';
@@ -14,6 +15,7 @@ import { useNavigator } from '#/toolkit/navigator';
 import { featuresServices } from './featuresServices';
 import type { ListImage } from './listImage';
 import { presetsOf } from './tryThis';
+import { whenSignedIn } from './whenSignedIn';
 
 export type ConnectionState = 'online' | 'offline' | 'other' | 'unknown';
 
@@ -25,13 +27,17 @@ export function useFeaturesHandler() {
   const textToImage = useBloc(TextToImageBloc);
   const randomPrompt = useBloc(RandomPromptBloc);
   const modelAndStyle = useBloc(ModelAndStyleBloc);
+  const auth = useBloc(AuthBloc);
   const [connectionStatus, setConnectionStatus] = useState<ConnectionState>('unknown');
   const [currentIndex, setCurrentIndex] = useState(0);
 
   useEffect(() => {
     let open = true;
-    void textToImage.add(new GetInspiration(ignore));
-    void randomPrompt.add(new GetRandomPrompt(ignore));
+    // Sent without a session they are refused, so they wait for one.
+    const stopWaiting = whenSignedIn(auth, featuresServices.openPreferences, () => {
+      void textToImage.add(new GetInspiration(ignore));
+      void randomPrompt.add(new GetRandomPrompt(ignore));
+    });
     debugPrint('connectivity start==========================================');
     void featuresServices
       .connectivity()
@@ -47,8 +53,9 @@ export function useFeaturesHandler() {
       );
     return () => {
       open = false;
+      stopWaiting();
     };
-  }, [textToImage, randomPrompt]);
+  }, [textToImage, randomPrompt, auth]);
 
   const openTool = (card: ListImage): void => {
     void navigator.pushNamed(card.route);

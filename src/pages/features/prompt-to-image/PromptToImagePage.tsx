@@ -4,6 +4,7 @@ import { type ConnectivityResult } from '#/platform/connectivity';
 import { GILROY } from '#/theme';
 import { SvgIcon } from '#/toolkit/icons';
 import { useRoute } from '#/toolkit/navigator';
+import { w } from '#/toolkit/scaler';
 import { LoadingWidget } from '#/widgets';
 import { ListeningButton, ModelAndStyle, Seekbar, TextFieldWidget } from '#/widgets/tools';
 
@@ -25,7 +26,7 @@ function AppBar() {
         aria-label="Back"
         data-testid="back"
       >
-        <SvgIcon asset="assets/icons/backArrow.svg" color="var(--color-hint)" width="18px" height="18px" />
+        <SvgIcon asset="assets/icons/backArrow.svg" color="var(--color-hint)" width={w(18)} height={w(18)} />
       </button>
       <h1 className={styles.title}>Text to Image</h1>
     </header>
@@ -47,7 +48,7 @@ function PromptToImageBody({ connection }: { readonly connection: ConnectivityRe
         onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur()}
         data-testid="prompt-page-body"
       >
-        <h2 className={styles.heading}>Enter Prompt</h2>
+        <h2 className={`${styles.heading} ${styles.inset}`}>Enter Prompt</h2>
         <TextFieldWidget
           controller={handler.promptController}
           onTap={input.fieldTap}
@@ -57,20 +58,26 @@ function PromptToImageBody({ connection }: { readonly connection: ConnectivityRe
           onChanged={ignore}
           validator={acceptAll}
         />
-        <h2 className={styles.heading}>Model &amp; Style</h2>
+        <h2 className={`${styles.heading} ${styles.inset}`}>Model &amp; Style</h2>
         <ModelAndStyle
           modelLabel={handler.modelLabel}
           styleLabel={handler.styleLabel}
           onModelTap={handler.openModels}
           onStyleTap={handler.openStyles}
         />
-        <h2 className={styles.heading}>Strength</h2>
-        <Seekbar onChanged={handler.onStrength} />
-        <h2 className={styles.heading}>Aspect ratio</h2>
-        <RatioStrip onSelect={handler.selectRatio} />
+        <h2 className={`${styles.heading} ${styles.inset}`}>Strength</h2>
+        <div className={styles.inset}>
+          <Seekbar onChanged={handler.onStrength} />
+        </div>
+        <h2 className={`${styles.heading} ${styles.inset}`}>Aspect ratio</h2>
+        <div className={styles.inset}>
+          <RatioStrip onSelect={handler.selectRatio} />
+        </div>
         <GenerateButton active={handler.generateLooksActive} onTap={handler.onGenerate} />
-        <h2 className={styles.heading}>Inspiration</h2>
-        <InspirationGrid tiles={handler.tiles} />
+        <h2 className={`${styles.heading} ${styles.inset}`}>Inspiration</h2>
+        <div className={styles.inset}>
+          <InspirationGrid tiles={handler.tiles} />
+        </div>
       </main>
       {handler.isLoading && (
         <div className={styles.loading} data-testid="prompt-page-loading">

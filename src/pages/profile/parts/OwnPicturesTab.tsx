@@ -2,6 +2,7 @@ import { buildSettings } from '#/constant/buildSettings';
 import type { UserImages } from '#/models';
 import { connectionKind } from '#/platform/connectivity';
 import { assetUrl } from '#/toolkit/icons';
+import { PatternedGrid, quiltedPattern } from '#/toolkit/grid';
 import { InkWell } from '#/toolkit/ink';
 import { useNavigator } from '#/toolkit/navigator';
 import { NetworkPicture } from '#/toolkit/picture';
@@ -12,7 +13,6 @@ import { profileServices } from '../profileServices';
 import { useConnectionReading } from '../useConnectionReading';
 import styles from './OwnPicturesTab.module.css';
 import type { PictureRoute } from './pictureRoutes';
-import { QuiltedGrid } from './QuiltedGrid';
 
 export interface OwnPicturesTabProps {
   readonly userImagesList: readonly UserImages[];
@@ -89,10 +89,15 @@ export function OwnPicturesTab({
     };
     return (
       <div style={{ paddingBottom: h(18) }}>
-        <QuiltedGrid rowGap={h(15)} columnGap={w(15)}>
-          {userImagesList.map((entry, index) => (
+        <PatternedGrid
+          items={userImagesList}
+          pattern={quiltedPattern}
+          rowGap={h(15)}
+          columnGap={w(15)}
+          keyOf={(entry, index) => `${entry.id}-${index}`}
+          data-testid="quilted-grid"
+          renderTile={(entry) => (
             <InkWell
-              key={`${entry.id}-${index}`}
               className={styles.tile}
               style={{ padding: `${h(10)} ${h(5)} 0` }}
               label={entry.prompt || 'Picture'}
@@ -107,8 +112,8 @@ export function OwnPicturesTab({
                 placeholder={<LoadingWidget />}
               />
             </InkWell>
-          ))}
-        </QuiltedGrid>
+          )}
+        />
       </div>
     );
   }

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { pictureFileFromBytes } from '#/platform/file';
+import { PictureUnreadable } from '#/platform/image-picker';
 
 import {
   dismissRewardedAd,
@@ -11,7 +12,7 @@ import {
   toolBackend,
   type OpenTool,
   type ToolSetup,
-} from '#/pages/features/eraser/edit/photoToolTestBed';
+} from '#/pages/features/photo-tool/photoToolTestBed';
 
 vi.mock('#/toolkit/lottie', () => ({
   LottieView: (props: { 'data-testid'?: string }) => <div data-testid={props['data-testid']} />,
@@ -106,14 +107,66 @@ describe('Bg Remover', () => {
     ).toBe(true);
   });
 
+  it('shows a failure with Retry when the examples fail, and the grid after Retry', async () => {
+    await backend.fault({
+      endpoint: 'getInspirationDatasBg',
+      fault: 'status',
+      status: 500,
+      message: 'No',
+    });
+    await open();
+    const retry = await screen.findByTestId('load-failure-retry');
+    await fetch(`${backend.origin}/standin/faults`, { method: 'DELETE' });
+    await userEvent.click(retry);
+    expect(await screen.findAllByTestId('inspiration-cell')).not.toHaveLength(0);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  it('uploads the photo again under the account signed in since the pick, then removes its background', async () => {
+    const t = await open();
+    await pickPhoto(t);
+    await waitFor(() => expect(uploadedIds()).toHaveLength(1));
+    await t.signInAnew();
+    await userEvent.click(screen.getByTestId('generate'));
+    await dismissRewardedAd(t);
+    await waitFor(() => expect(t.stack()).toEqual(['/', 'Bg_RemoverPage', 'BgRemoverResultPage']));
+  });
+
+  it('ends a pick of a photo the browser cannot read with a toast, the slot unchanged', async () => {
+    const t = await open();
+    t.picker.next = new PictureUnreadable('/DCIM/photo.heic.jpg');
+    await userEvent.click(screen.getByTestId('picture-slot'));
+    await waitFor(() => expect(t.toasts.texts).toEqual(['Something went wrong']));
+    expect([screen.queryByTestId('busy'), screen.queryByTestId('slot-photo'), t.files.written]).toEqual([
+      null,
+      null,
+      [],
+    ]);
+  });
+
+  it('keeps the photo and its upload when a new pick is cancelled', async () => {
+    const t = await open();
+    await pickPhoto(t);
+    await waitFor(() => expect(uploadedIds()).toHaveLength(1));
+    t.picker.next = null;
+    await userEvent.click(screen.getByTestId('picture-slot'));
+    await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
+    expect(screen.getByTestId('slot-photo')).toBeTruthy();
+    await userEvent.click(screen.getByTestId('generate'));
+    await dismissRewardedAd(t);
+    await waitFor(() => expect(t.stack()).toEqual(['/', 'Bg_RemoverPage', 'BgRemoverResultPage']));
+  });
+
   it('shows neither heading nor grid for an empty examples answer', async () => {
     await backend.fault({ endpoint: 'getInspirationDatasBg', fault: 'empty-list' });
     await open();
     await waitFor(() => expect(backend.log).toContain('_id null'));
-    expect([screen.queryByText('Inspiration'), screen.queryByTestId('inspiration-grid')]).toEqual([
-      null,
-      null,
-    ]);
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect([
+      screen.queryByText('Inspiration'),
+      screen.queryByTestId('inspiration-grid'),
+      screen.queryByTestId('load-failure'),
+    ]).toEqual([null, null, null]);
   });
 
   it('tells of a failed upload and ends the busy state', async () => {

@@ -1,11 +1,11 @@
 import { NativeAdView } from '#/ad-mob';
 import { GILROY } from '#/theme';
 import { h, sp, w } from '#/toolkit/scaler';
-import { LoadingWidget } from '#/widgets';
+import { LoadFailure, LoadingWidget } from '#/widgets';
 
-import { GeneratePill } from '#/pages/features/eraser/edit/parts/GeneratePill';
-import { PictureSlot } from '#/pages/features/eraser/edit/parts/PictureSlot';
-import styles from '#/pages/features/eraser/edit/photoTool.module.css';
+import { GeneratePill } from '#/pages/features/photo-tool/parts/GeneratePill';
+import { PictureSlot } from '#/pages/features/photo-tool/parts/PictureSlot';
+import styles from '#/pages/features/photo-tool/photoTool.module.css';
 import { ToolAppBar } from '#/pages/features/eraser/result/parts/ToolAppBar';
 
 import { InspirationGrid } from './parts/InspirationGrid';
@@ -14,7 +14,7 @@ import { useBgRemoverHandler } from './useBgRemoverHandler';
 /** Bg Remover: pick a photo, Generate removes its background; below, examples of the tool. */
 export default function Bg_RemoverPage() {
   const page = useBgRemoverHandler();
-  const hasExamples = page.inspirationList.length > 0;
+  const examples = page.examples;
   return (
     <div className={styles.page} style={{ fontFamily: GILROY }} data-testid="bg-remover-page">
       <ToolAppBar title="Bg Remover" onBack={page.back} height={h(50)} />
@@ -30,13 +30,15 @@ export default function Bg_RemoverPage() {
           onTap={page.generate}
         />
         <div style={{ height: h(10) }} />
-        {hasExamples ? (
+        {examples.kind === 'loaded' && examples.list.length > 0 ? (
           <>
             <h2 className={styles.heading} style={{ fontSize: sp(16), marginBottom: h(10) }}>
               Inspiration
             </h2>
-            <InspirationGrid examples={page.inspirationList} onOpen={page.openExample} />
+            <InspirationGrid examples={examples.list} onOpen={page.openExample} />
           </>
+        ) : examples.kind === 'failed' ? (
+          <LoadFailure onRetry={page.retryExamples} />
         ) : (
           <div style={{ height: h(10) }} />
         )}

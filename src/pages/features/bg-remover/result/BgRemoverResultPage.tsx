@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { NativeAdView, useNativeAd } from '#/ad-mob';
+import { NativeAdView } from '#/ad-mob';
 import { UserBloc } from '#/bloc/user';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { GILROY } from '#/theme';
@@ -12,6 +12,7 @@ import { ComparePicture } from '../../eraser/result/parts/ComparePicture';
 import { ResultBusyLayer } from '../../eraser/result/parts/ResultBusyLayer';
 import styles from '../../eraser/result/parts/ResultPage.module.css';
 import { ToolAppBar } from '../../eraser/result/parts/ToolAppBar';
+import { useAccountNativeAd } from '../../eraser/result/parts/useAccountNativeAd';
 import { useBgRemoverResultPageHandler } from './useBgRemoverResultPageHandler';
 
 /** The outcome of a background removal: before and after, share and download. */
@@ -19,7 +20,7 @@ export function BgRemoverResultPage() {
   const page = useBgRemoverResultPageHandler();
   const userState = useBlocState(useBloc(UserBloc));
   const [sliderValue, setSliderValue] = useState(0.5);
-  const nativeAd = useNativeAd('medium');
+  const nativeAd = useAccountNativeAd('medium', page.user !== undefined);
   const showAd = nativeAd !== undefined && page.user !== undefined && userState.user !== undefined;
   const pictureHeight = h(350);
 
@@ -33,8 +34,12 @@ export function BgRemoverResultPage() {
             position={sliderValue}
             onPositionChange={setSliderValue}
             trackColor="var(--color-hint)"
-            before={<ComparePicture url={page.uploadedUrl} height={pictureHeight} radius="20px" />}
-            after={<ComparePicture url={page.generatedUrl} height={pictureHeight} radius="20px" />}
+            before={
+              <ComparePicture url={page.uploadedUrl} height={pictureHeight} radius="20px" fit="contain" />
+            }
+            after={
+              <ComparePicture url={page.generatedUrl} height={pictureHeight} radius="20px" fit="contain" />
+            }
           />
         </div>
         <div style={{ padding: '20px 10px 0' }}>

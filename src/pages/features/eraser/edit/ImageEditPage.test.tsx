@@ -5,8 +5,16 @@ import sharp from 'sharp';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { pictureFileFromBytes } from '#/platform/file';
+import { PictureUnreadable } from '#/platform/image-picker';
 
-import { openTool, toolBackend, dismissRewardedAd, type OpenTool, type ToolSetup } from './photoToolTestBed';
+import { PAINTING_UNREADABLE_TEXT } from './RetouchFlow';
+import {
+  openTool,
+  toolBackend,
+  dismissRewardedAd,
+  type OpenTool,
+  type ToolSetup,
+} from '../../photo-tool/photoToolTestBed';
 
 vi.mock('#/toolkit/lottie', () => ({
   LottieView: (props: { 'data-testid'?: string }) => <div data-testid={props['data-testid']} />,
@@ -136,28 +144,76 @@ describe('Image Retouch', () => {
     expect(t.toasts.texts).toEqual(dialog ? [] : ['Please Upload Image First']);
   });
 
-  it('does nothing on Generate while no user is signed in', async () => {
+  it('loads the missing account on Generate and says when it cannot', async () => {
     const t = await open({ signedIn: 'none' });
     await userEvent.click(screen.getByTestId('generate'));
-    expect([t.toasts.texts, t.stack()]).toEqual([[], ['/', 'ImageEditPage']]);
+    await waitFor(() => expect(t.toasts.texts).toEqual(['Something went wrong']));
+    expect(t.stack()).toEqual(['/', 'ImageEditPage']);
   });
 
-  it('shows "Add Image" again when the painter is left without saving, or a new pick is cancelled', async () => {
+  it('uploads the crop again under the account signed in since the pick, then retouches it', async () => {
     const t = await open();
+    await pickPhoto(t);
+    await finishPainter(t);
+    await typePrompt('sky');
+    await t.signInAnew();
+    await userEvent.click(screen.getByTestId('generate'));
+    await dismissRewardedAd(t);
+    await waitFor(() => expect(t.stack()).toEqual(['/', 'ImageEditPage', 'EraserResultPage']));
+  });
+
+  it('ends a pick of a photo the browser cannot read with a toast, the slot unchanged', async () => {
+    const t = await open();
+    t.picker.next = new PictureUnreadable('/DCIM/photo.heic.jpg');
+    await userEvent.click(screen.getByTestId('picture-slot'));
+    await waitFor(() => expect(t.toasts.texts).toEqual(['Something went wrong']));
+    expect([screen.queryByTestId('busy'), t.crops, screen.getByText('Add Image')]).toEqual([
+      null,
+      [],
+      expect.anything(),
+    ]);
+  });
+
+  it('drops the mask and says so when the painted picture cannot be read back', async () => {
+    const t = await open();
+    await pickPhoto(t);
+    await waitFor(() => expect(t.stack().at(-1)).toBe('page object'));
+    const savedImage = `${t.files.temporary.path}/black_background_image_compressed.jpg`;
+    await t.files.writeFile(savedImage, await maskJpeg(), 'image/jpeg');
+    act(() => void t.nav.current?.remove({ savedImage, originalBackgroundImage: '/nowhere/screenshot.png' }));
+    await waitFor(() => expect(t.toasts.texts).toEqual([PAINTING_UNREADABLE_TEXT]));
+    expect(screen.getByText('Add Image')).toBeTruthy();
+    await typePrompt('sky');
+    await userEvent.click(screen.getByTestId('generate'));
+    expect(t.toasts.texts.at(-1)).toBe('Please Upload Image First');
+  });
+
+  it('shows "Add Image" and a grey Generate when the painter is left without saving', async () => {
+    const t = await open();
+    await typePrompt('sky');
     await pickPhoto(t);
     await finishPainter(t, false);
     await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
     expect(screen.getByText('Add Image')).toBeTruthy();
+    expect(screen.getByTestId('generate').dataset.active).toBe('false');
     expect(backend.log).toContain('Invalid result from PaintImagePage: undefined');
-
-    await pickPhoto(t);
-    await finishPainter(t);
-    t.picker.next = null;
-    await userEvent.click(screen.getByTestId('picture-slot'));
-    await waitFor(() => expect(screen.getByText('Add Image')).toBeTruthy());
-    await typePrompt('sky');
     await userEvent.click(screen.getByTestId('generate'));
     expect(t.toasts.texts).toEqual(['Please Upload Image First']);
+  });
+
+  it('keeps the painted photo and its mask when a new pick is cancelled', async () => {
+    const t = await open();
+    await pickPhoto(t);
+    await finishPainter(t);
+    await typePrompt('sky');
+    t.picker.next = null;
+    await userEvent.click(screen.getByTestId('picture-slot'));
+    await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
+    expect(screen.getByTestId('slot-photo')).toBeTruthy();
+    expect(screen.getByTestId('generate').dataset.active).toBe('true');
+    await userEvent.click(screen.getByTestId('generate'));
+    await dismissRewardedAd(t);
+    await waitFor(() => expect(t.stack()).toEqual(['/', 'ImageEditPage', 'EraserResultPage']));
   });
 
   it('ends the busy state with a toast when the upload of the crop fails', async () => {
@@ -243,5 +299,12 @@ describe('Image Retouch', () => {
     expect((screen.getByRole('textbox') as HTMLTextAreaElement).value).toBe(dictated ?? 'typed');
     await userEvent.click(button);
     await waitFor(() => expect(button.dataset.shown).toBe('false'));
+  });
+
+  it('lifts the listening button by 80 while the ad shows', async () => {
+    await open({ network: 'wifi' });
+    await screen.findByTestId('page-ad');
+    const dock = () => screen.getByTestId('listening-button').parentElement?.style.bottom;
+    expect(dock()).toBe('calc(80 * var(--h))');
   });
 });

@@ -8,11 +8,11 @@ import { LoadingWidget } from '#/widgets';
 import { ListeningButton, TextFieldWidget } from '#/widgets/tools';
 
 import { ToolAppBar } from '../result/parts/ToolAppBar';
-import { GeneratePill } from './parts/GeneratePill';
-import { PictureSlot } from './parts/PictureSlot';
-import styles from './photoTool.module.css';
-import { usePhotoToolServices, type PhotoToolServices } from './photoToolServices';
-import { useOnlineSetUp, type OnlineSetUp } from './useOnlineSetUp';
+import { GeneratePill } from '../../photo-tool/parts/GeneratePill';
+import { PictureSlot } from '../../photo-tool/parts/PictureSlot';
+import styles from '../../photo-tool/photoTool.module.css';
+import { usePhotoToolServices, type PhotoToolServices } from '../../photo-tool/photoToolServices';
+import { useOnlineSetUp, type OnlineSetUp } from '../../photo-tool/useOnlineSetUp';
 import { useImageEditHandler } from './useImageEditHandler';
 
 const noValidation = () => null;
@@ -65,7 +65,7 @@ function ImageEditContent({
         <GeneratePill active={page.canGenerate} caption="Generate" onTap={page.generate} />
         <div style={{ height: h(100) }} />
       </main>
-      <div className={styles.listening} style={{ bottom: page.nativeAd ? h(80 + 75) : h(0) }}>
+      <div className={styles.listening} style={{ bottom: page.nativeAd ? h(80) : h(0) }}>
         <ListeningButton shown={page.speech.showMicButton} onTap={() => void page.speech.listen()} />
       </div>
       {page.nativeAd && (

@@ -22,8 +22,8 @@ import { cropImage } from '#/toolkit/crop';
 import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 import { SizeScaler } from '#/toolkit/scaler';
 
-import { PhotoToolServicesContext, type PhotoToolServices } from './photoToolServices';
-import { compressToJpeg, pictureSize } from './pictureCodec';
+import { PhotoToolServicesContext, type PhotoToolServices } from '../../photo-tool/photoToolServices';
+import { compressToJpeg, pictureSize } from '../../photo-tool/pictureCodec';
 
 const shots = '../../../../../test-results/screens';
 

@@ -164,6 +164,26 @@ describe('the mask painter in Chromium', () => {
     expect((await result())?.savedImage).toMatch(/black_background_image_compressed\.jpg$/);
   });
 
+  it('waits for the photo before saving, so the painted picture shows it under the strokes', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((done) => {
+      release = done;
+    });
+    const read = files.readFile.bind(files);
+    files.readFile = async (path) => {
+      await gate;
+      return read(path);
+    };
+    const { result } = await openPainter(90, 90);
+    act(() => screen.getByTestId('save-button').click());
+    release();
+    const paths = await result();
+    const shot = await maskOf(paths?.originalBackgroundImage ?? '');
+    // The grey photo, not an empty canvas.
+    expect(shot.red(30, 30)).toBeGreaterThan(100);
+    expect(shot.red(30, 30)).toBeLessThan(160);
+  });
+
   it('returns nothing when left by its back button', async () => {
     const { result } = await openPainter(50, 50);
     act(() => screen.getByTestId('back-button').click());

@@ -18,6 +18,7 @@ import { type PaintImagePageProps, usePaintImagePageHandler } from './usePaintIm
 export function PaintImagePage(props: PaintImagePageProps) {
   const page = usePaintImagePageHandler(props);
   const layer = useRef<HTMLDivElement>(null);
+  const saveTap = useRef<number | undefined>(undefined);
   const dark = useTheme().brightness === 'dark';
 
   const onSave = () => {
@@ -60,13 +61,32 @@ export function PaintImagePage(props: PaintImagePageProps) {
         />
         <div className={styles.icons}>
           <InkWell onTap={page.undo} label="Undo" className={styles.icon} data-testid="undo-button">
-            <SvgIcon asset="assets/icons/paint.svg" color="var(--color-hint)" width="24px" height="24px" />
+            <SvgIcon asset="assets/icons/paint.svg" color="var(--color-hint)" width={w(24)} height={w(24)} />
           </InkWell>
           <span className={styles.icon}>
-            <SvgIcon asset="assets/icons/erase.svg" color="var(--color-hint)" width="24px" height="24px" />
+            <SvgIcon asset="assets/icons/erase.svg" color="var(--color-hint)" width={w(24)} height={w(24)} />
           </span>
         </div>
-        <div style={{ height: 50, margin: `${h(12)} 30px 120px`, display: 'flex', alignItems: 'center' }}>
+        <div
+          style={{
+            height: h(50),
+            margin: `${h(12)} ${w(30)} ${h(120)}`,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+          // Chromium sends no click for a tap that comes right after a stroke: a finger lifted
+          // where it went down saves too (one save runs however many taps arrive).
+          onPointerDown={(event) => {
+            saveTap.current = event.pointerType === 'touch' ? event.pointerId : undefined;
+          }}
+          onPointerUp={(event) => {
+            if (saveTap.current === event.pointerId) onSave();
+            saveTap.current = undefined;
+          }}
+          onPointerCancel={() => {
+            saveTap.current = undefined;
+          }}
+        >
           <GradientButton text="Save" radius={50} onTap={onSave} data-testid="save-button" />
         </div>
       </div>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { startStroke, type DrawingPoint } from './drawingPoint';
-import { canvasScreenshotPng, generateMaskPng, squareJpeg } from './maskPicture';
+import { canvasScreenshotPng, maskJpeg } from './maskPicture';
 
 function stroke(width: number, ...points: [number, number][]): DrawingPoint {
   const [first, ...rest] = points.map(([x, y]) => ({ x, y }));
@@ -29,16 +29,25 @@ function whiteRun(picture: Awaited<ReturnType<typeof pixelsOf>>, x: number): num
   return count;
 }
 
+/** A flat black PNG of the given size. */
+async function blackPng(width: number, height: number): Promise<Blob> {
+  const canvas = new OffscreenCanvas(width, height);
+  (canvas.getContext('2d') as OffscreenCanvasRenderingContext2D).fillRect(0, 0, width, height);
+  return canvas.convertToBlob({ type: 'image/png' });
+}
+
 describe('mask pictures in Chromium', () => {
   it('scales strokes from the painted layer to the photo, widths by the horizontal factor', async () => {
     // Photo twice the layer's width: a 20-wide stroke is 40 pixels wide in the mask.
-    const png = await generateMaskPng(
+    const jpeg = await maskJpeg(
       [stroke(20, [10, 50], [90, 50])],
-      { width: 200, height: 300 },
-      { width: 100, height: 150 },
+      { width: 200, height: 200 },
+      { width: 100, height: 100 },
+      200,
     );
-    const mask = await pixelsOf(png);
-    expect([mask.width, mask.height]).toEqual([200, 300]);
+    expect(jpeg.type).toBe('image/jpeg');
+    const mask = await pixelsOf(jpeg);
+    expect([mask.width, mask.height]).toEqual([200, 200]);
     expect(whiteRun(mask, 100)).toBeGreaterThanOrEqual(39);
     expect(whiteRun(mask, 100)).toBeLessThanOrEqual(41);
     // The line sits at y = 50 × 2 in the photo.
@@ -47,15 +56,16 @@ describe('mask pictures in Chromium', () => {
   });
 
   it('maps a stroke at the far corner of the layer to the far corner of the photo', async () => {
-    const layer = { width: 306, height: 330 };
-    const png = await generateMaskPng(
-      [stroke(10, [290, 320], [306, 330])],
-      { width: 612, height: 660 },
-      layer,
+    const mask = await pixelsOf(
+      await maskJpeg(
+        [stroke(10, [290, 320], [306, 330])],
+        { width: 660, height: 660 },
+        { width: 306, height: 330 },
+        660,
+      ),
     );
-    const mask = await pixelsOf(png);
-    expect(mask.white(605, 655)).toBe(true);
-    expect(mask.white(300, 330)).toBe(false);
+    expect(mask.white(655, 655)).toBe(true);
+    expect(mask.white(330, 330)).toBe(false);
   });
 
   it.each([
@@ -63,45 +73,41 @@ describe('mask pictures in Chromium', () => {
     ['a single-point stroke', [stroke(20, [50, 50])]],
   ])('paints nothing for %s', async (_, strokes: DrawingPoint[]) => {
     const mask = await pixelsOf(
-      await generateMaskPng(strokes, { width: 100, height: 100 }, { width: 100, height: 100 }),
+      await maskJpeg(strokes, { width: 100, height: 100 }, { width: 100, height: 100 }, 100),
     );
     expect(whiteRun(mask, 50)).toBe(0);
   });
 
-  it('turns a 1000 × 1002 mask into a 1002 square JPEG that keeps its centre', async () => {
-    const png = await generateMaskPng(
-      [stroke(40, [40, 50], [60, 50])],
-      { width: 1000, height: 1002 },
-      { width: 100, height: 100 },
+  it('gives a 1000 × 1002 photo a 1002 square mask that keeps its centre', async () => {
+    const square = await pixelsOf(
+      await maskJpeg(
+        [stroke(40, [40, 50], [60, 50])],
+        { width: 1000, height: 1002 },
+        { width: 100, height: 100 },
+        1002,
+      ),
     );
-    const jpeg = await squareJpeg(png, 1002);
-    expect(jpeg.type).toBe('image/jpeg');
-    const square = await pixelsOf(jpeg);
     expect([square.width, square.height]).toEqual([1002, 1002]);
     expect(square.white(501, 501)).toBe(true);
     expect(square.white(100, 100)).toBe(false);
   });
 
-  it('crops a wide mask to its centred square', async () => {
+  it('keeps the centred square of a wide photo', async () => {
     // 400 × 200, white only on its left quarter: the centred 200 square is black.
-    const png = await generateMaskPng(
-      [stroke(200, [0, 100], [40, 100])],
-      { width: 400, height: 200 },
-      { width: 400, height: 200 },
+    const square = await pixelsOf(
+      await maskJpeg(
+        [stroke(200, [0, 100], [40, 100])],
+        { width: 400, height: 200 },
+        { width: 400, height: 200 },
+        200,
+      ),
     );
-    const square = await pixelsOf(await squareJpeg(png, 200));
     expect([square.width, square.height]).toEqual([200, 200]);
     expect(square.white(100, 100)).toBe(false);
   });
 
-  it('fails with "Unable to decode image" on bytes that are no picture', async () => {
-    await expect(
-      squareJpeg(new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 10),
-    ).rejects.toThrow('Unable to decode image');
-  });
-
   it('rasterises the canvas at three pixels per logical pixel, photo stretched under the strokes', async () => {
-    const photo = await generateMaskPng([], { width: 10, height: 10 }, { width: 10, height: 10 });
+    const photo = await blackPng(10, 10);
     const shot = await pixelsOf(
       await canvasScreenshotPng(photo, [stroke(4, [0, 5], [50, 5])], { width: 50, height: 40 }, 3),
     );

@@ -24,54 +24,35 @@ function encode(canvas: HTMLCanvasElement, type: string, quality?: number): Prom
 }
 
 /**
- * The mask as PNG: black at the photo's pixel size with the strokes in white,
- * mapped from the painted layer's size (`reference`) to the photo's pixels.
+ * The mask file the retouch sends, drawn in one pass: black, square with the
+ * side `side` (the photo's height), with the strokes in white mapped from the
+ * painted layer (`reference`) to the photo's pixels and from there to the
+ * centred square of the photo scaled so that its shorter side becomes `side`.
+ * Encoded once, as JPEG at full quality.
  */
-export async function generateMaskPng(
+export async function maskJpeg(
   strokes: readonly DrawingPoint[],
   photo: Size,
   reference: Size,
+  side: number,
 ): Promise<Blob> {
-  const canvas = canvasOf(photo);
-  const context = context2d(canvas);
+  const canvas = new OffscreenCanvas(Math.trunc(side), Math.trunc(side));
+  const context = canvas.getContext('2d', { alpha: false });
+  if (!context) throw new Error('No 2D canvas available');
   context.fillStyle = '#000000';
   context.fillRect(0, 0, canvas.width, canvas.height);
-  const x = photo.width / reference.width;
-  const y = photo.height / reference.height;
+  const scale = canvas.width / Math.min(photo.width, photo.height);
+  const left = Math.trunc((canvas.width - Math.trunc(photo.width * scale)) / 2);
+  const top = Math.trunc((canvas.height - Math.trunc(photo.height * scale)) / 2);
+  const x = (photo.width / reference.width) * scale;
+  const y = (photo.height / reference.height) * scale;
+  // Lines that reach past the photo are cut at its edge, as on a photo-sized mask.
+  context.beginPath();
+  context.rect(left, top, photo.width * scale, photo.height * scale);
+  context.clip();
+  context.translate(left, top);
   paintStrokes(context, strokes, { x, y, width: x });
-  const png = await encode(canvas, 'image/png');
-  if (!png) throw new Error('Failed to convert image to PNG format');
-  return png;
-}
-
-/**
- * The centred square of side `side` of the picture scaled so that its shorter
- * side becomes `side`, sampled from the nearest source pixel, as JPEG quality 100.
- */
-export async function squareJpeg(picture: Blob, side: number): Promise<Blob> {
-  let bitmap: ImageBitmap;
-  try {
-    bitmap = await createImageBitmap(picture);
-  } catch {
-    throw new Error('Unable to decode image');
-  }
-  const scale = side / Math.min(bitmap.width, bitmap.height);
-  const scaledWidth = Math.trunc(bitmap.width * scale);
-  const scaledHeight = Math.trunc(bitmap.height * scale);
-  const canvas = canvasOf({ width: side, height: side });
-  const context = context2d(canvas);
-  context.imageSmoothingEnabled = false;
-  context.drawImage(
-    bitmap,
-    Math.trunc((side - scaledWidth) / 2),
-    Math.trunc((side - scaledHeight) / 2),
-    scaledWidth,
-    scaledHeight,
-  );
-  bitmap.close();
-  const jpeg = await encode(canvas, 'image/jpeg', 1);
-  if (!jpeg) throw new Error('Unable to encode the mask as JPEG');
-  return jpeg;
+  return canvas.convertToBlob({ type: 'image/jpeg', quality: 1 });
 }
 
 /**
@@ -79,17 +60,19 @@ export async function squareJpeg(picture: Blob, side: number): Promise<Blob> {
  * photo stretched over the box and the strokes on top, as PNG.
  */
 export async function canvasScreenshotPng(
-  photo: Blob | undefined,
+  photo: Blob | ImageBitmap | undefined,
   strokes: readonly DrawingPoint[],
   box: Size,
   pixelRatio: number,
 ): Promise<Blob> {
   const canvas = canvasOf({ width: box.width * pixelRatio, height: box.height * pixelRatio });
   const context = context2d(canvas);
-  if (photo) {
+  if (photo instanceof Blob) {
     const bitmap = await createImageBitmap(photo);
     context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
     bitmap.close();
+  } else if (photo) {
+    context.drawImage(photo, 0, 0, canvas.width, canvas.height);
   }
   paintStrokes(context, strokes, { x: pixelRatio, y: pixelRatio, width: pixelRatio });
   const png = await encode(canvas, 'image/png');

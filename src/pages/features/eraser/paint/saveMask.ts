@@ -2,7 +2,7 @@ import { debugPrint } from '#/core/log/debugPrint';
 import { fileStore, joinPath, type FileStore } from '#/platform/files';
 
 import type { DrawingPoint } from './drawingPoint';
-import { canvasScreenshotPng, generateMaskPng, squareJpeg, type Size } from './maskPicture';
+import { canvasScreenshotPng, maskJpeg, type Size } from './maskPicture';
 
 /** What the painter hands back to the retouch page. */
 export interface PaintResult {
@@ -14,8 +14,8 @@ export interface PaintResult {
 
 export interface SaveMaskInput {
   readonly strokes: readonly DrawingPoint[];
-  /** The photo file at the canvas's back, if it could be read. */
-  readonly photo: Blob | undefined;
+  /** The photo at the canvas's back, once read (undefined when it could not be). */
+  readonly photo: Promise<Blob | ImageBitmap | undefined>;
   /** The photo's pixel size as passed to the page. */
   readonly photoWidth: number | undefined;
   readonly photoHeight: number | undefined;
@@ -27,6 +27,8 @@ export interface SaveMaskInput {
 }
 
 const SCREENSHOT_PIXEL_RATIO = 3.0;
+// The mask is named after the photo-sized PNG it was once made from.
+const MASK_PNG_NAME = 'black_background_image.png';
 
 class PageClosed extends Error {}
 
@@ -42,9 +44,9 @@ async function bytesOf(blob: Blob): Promise<Uint8Array> {
 }
 
 /**
- * Writes the screenshot, then the mask PNG at the photo's size, then the
- * square mask JPEG (deleting the PNG). Resolves with the two paths, or
- * undefined when the page closed meanwhile; rejects on any failure.
+ * Waits for the photo, writes the screenshot, then the square mask JPEG drawn
+ * and encoded in one pass. Resolves with the two paths, or undefined when the
+ * page closed meanwhile; rejects on any failure.
  */
 export async function saveMask(input: SaveMaskInput): Promise<PaintResult | undefined> {
   const files = input.files ?? fileStore();
@@ -52,37 +54,29 @@ export async function saveMask(input: SaveMaskInput): Promise<PaintResult | unde
     if (!input.isOpen()) throw new PageClosed();
   };
   try {
-    const screenshot = await canvasScreenshotPng(
-      input.photo,
-      input.strokes,
-      input.layer,
-      SCREENSHOT_PIXEL_RATIO,
-    );
-    step();
-    const screenshotPath = joinPath(files.documents.path, 'screenshot.png');
-    await files.writeFile(screenshotPath, await bytesOf(screenshot), 'image/png');
-    debugPrint(`Screenshot saved to: ${screenshotPath}`);
-    step();
-
     if (input.photoWidth === undefined || input.photoHeight === undefined) {
       throw new Error("The photo's width or height is missing");
     }
     const width = Math.trunc(input.photoWidth);
     const height = Math.trunc(input.photoHeight);
-    const png = await generateMaskPng(input.strokes, { width, height }, input.layer);
+    // A painted picture without its photo would show only the strokes.
+    const photo = await input.photo;
+    if (!photo) throw new Error('The photo could not be read');
     step();
-    const pngPath = joinPath(files.documents.path, 'black_background_image.png');
-    await files.writeFile(pngPath, await bytesOf(png), 'image/png');
+    const [screenshot, mask] = await Promise.all([
+      canvasScreenshotPng(photo, input.strokes, input.layer, SCREENSHOT_PIXEL_RATIO),
+      maskJpeg(input.strokes, { width, height }, input.layer, height),
+    ]);
     step();
-
-    const written = await files.readFile(pngPath);
+    const screenshotPath = joinPath(files.documents.path, 'screenshot.png');
+    await files.writeFile(screenshotPath, await bytesOf(screenshot), 'image/png');
+    debugPrint(`Screenshot saved to: ${screenshotPath}`);
     debugPrint(`black backgroundImage aspectRatio =-=-=- ${input.photoHeight}`);
-    const jpeg = await squareJpeg(written.blob, height);
-    const jpegPath = joinPath(files.temporary.path, croppedFileName(pngPath));
-    await files.writeFile(jpegPath, await bytesOf(jpeg), 'image/jpeg');
-    await files.deleteFile(pngPath);
     step();
-    return { savedImage: jpegPath, originalBackgroundImage: screenshotPath };
+    const maskPath = joinPath(files.temporary.path, croppedFileName(MASK_PNG_NAME));
+    await files.writeFile(maskPath, await bytesOf(mask), 'image/jpeg');
+    step();
+    return { savedImage: maskPath, originalBackgroundImage: screenshotPath };
   } catch (error) {
     if (error instanceof PageClosed) return undefined;
     throw error;

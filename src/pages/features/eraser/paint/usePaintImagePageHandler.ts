@@ -18,6 +18,9 @@ export interface PaintImagePageProps {
   readonly width?: number;
 }
 
+// About the canvas at three device pixels per logical pixel.
+const SHOT_SIDE = 1200;
+
 export const SAVE_FAILED_TEXT = 'Unable to save the painting. Please try again.';
 
 interface Photo {
@@ -26,28 +29,45 @@ interface Photo {
   readonly url: string;
 }
 
-function usePhoto(imagePath: string | undefined): Photo | undefined {
+/** The photo at `imagePath` for the canvas, and the promise of its file for the save to wait on. */
+function usePhoto(imagePath: string | undefined) {
   const [photo, setPhoto] = useState<Photo | undefined>(undefined);
+  const file = useRef<Promise<Blob | ImageBitmap | undefined>>(Promise.resolve(undefined));
   useEffect(() => {
     if (!imagePath) return undefined;
     let live = true;
     let url: string | undefined;
-    fileStore()
+    const read = fileStore()
       .readFile(imagePath)
       .then(
-        (file) => {
-          if (!live) return;
-          url = URL.createObjectURL(file.blob);
-          setPhoto({ blob: file.blob, url });
+        (picture) => {
+          if (live) {
+            url = URL.createObjectURL(picture.blob);
+            setPhoto({ blob: picture.blob, url });
+          }
+          return picture.blob;
         },
-        (error: unknown) => debugPrint(`Unable to read ${imagePath}: ${String(error)}`),
+        (error: unknown) => {
+          debugPrint(`Unable to read ${imagePath}: ${String(error)}`);
+          return undefined;
+        },
       );
+    // Decoded ahead, at about the screenshot's size, so that Save need not decode a large photo.
+    file.current = read.then((blob) =>
+      blob
+        ? createImageBitmap(blob, {
+            resizeWidth: SHOT_SIDE,
+            resizeHeight: SHOT_SIDE,
+            resizeQuality: 'high',
+          }).catch(() => blob)
+        : undefined,
+    );
     return () => {
       live = false;
       if (url) URL.revokeObjectURL(url);
     };
   }, [imagePath]);
-  return photo;
+  return { photo, file };
 }
 
 function useOnline(): boolean {
@@ -67,7 +87,7 @@ function useOnline(): boolean {
 /** The mask painter's actions: drawing, undo, the width slider and the one save of a visit. */
 export function usePaintImagePageHandler({ imagePath, height, width }: PaintImagePageProps) {
   const route = useRoute();
-  const photo = usePhoto(imagePath);
+  const { photo, file: photoFile } = usePhoto(imagePath);
   const online = useOnline();
   const [drawingPoints, setDrawingPoints] = useState<readonly DrawingPoint[]>([]);
   const [strokeWidth, setStrokeWidth] = useState(11.0);
@@ -110,7 +130,7 @@ export function usePaintImagePageHandler({ imagePath, height, width }: PaintImag
       try {
         const result = await saveMask({
           strokes: drawingPoints,
-          photo: photo?.blob,
+          photo: photoFile.current,
           photoWidth: width,
           photoHeight: height,
           layer,
@@ -126,7 +146,7 @@ export function usePaintImagePageHandler({ imagePath, height, width }: PaintImag
         showToast(SAVE_FAILED_TEXT);
       }
     },
-    [drawingPoints, photo, width, height, route],
+    [drawingPoints, photoFile, width, height, route],
   );
 
   return {

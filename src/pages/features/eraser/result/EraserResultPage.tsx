@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { NativeAdView, useNativeAd } from '#/ad-mob';
+import { NativeAdView } from '#/ad-mob';
 import { UserBloc } from '#/bloc/user';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { GILROY } from '#/theme';
@@ -12,6 +12,7 @@ import { ComparePicture } from './parts/ComparePicture';
 import { ResultBusyLayer } from './parts/ResultBusyLayer';
 import styles from './parts/ResultPage.module.css';
 import { ToolAppBar } from './parts/ToolAppBar';
+import { useAccountNativeAd } from './parts/useAccountNativeAd';
 import { useEraserResultPageHandler } from './useEraserResultPageHandler';
 
 /** The outcome of an Image Retouch run: before and after, its prompt, share and download. */
@@ -20,7 +21,7 @@ export function EraserResultPage() {
   // Redraws with the user state holder, as the page's ad area depends on the account.
   useBlocState(useBloc(UserBloc));
   const [sliderValue, setSliderValue] = useState(0.5);
-  const nativeAd = useNativeAd('medium');
+  const nativeAd = useAccountNativeAd('medium', page.user !== undefined);
   const showAd = nativeAd !== undefined && page.user !== undefined;
   const pictureHeight = h(350);
 
@@ -45,7 +46,8 @@ export function EraserResultPage() {
           data-testid="prompt-box"
           style={{
             marginTop: 10,
-            height: h(40),
+            // Grows with the prompt, so the whole request stays readable.
+            minHeight: h(40),
             width: '100%',
             maxWidth: 500,
             borderRadius: 10,

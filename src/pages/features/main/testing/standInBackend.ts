@@ -20,6 +20,8 @@ export interface StandInBackend {
   readonly log: string[];
   /** Breaks one endpoint until the test ends. */
   fault(endpoint: string, fault: Record<string, unknown>): Promise<void>;
+  /** Mends every endpoint broken so far. */
+  clearFaults(): Promise<void>;
 }
 
 /** Registers the hooks of one test file around one running stand-in backend. */
@@ -71,6 +73,9 @@ export function standInBackend(): StandInBackend {
         body: JSON.stringify({ endpoint, ...fault }),
       });
       if (!answer.ok) throw new Error(`The fault was refused: ${await answer.text()}`);
+    },
+    async clearFaults() {
+      await fetch(`${origin}/standin/faults`, { method: 'DELETE' });
     },
   };
 }

@@ -1,6 +1,7 @@
 import { AppStyles } from '#/theme';
 import { cssLinearGradient } from '#/toolkit/gradient';
 import { SvgIcon } from '#/toolkit/icons';
+import { w } from '#/toolkit/scaler';
 
 import styles from '../PromptToImagePage.module.css';
 
@@ -17,7 +18,7 @@ export function GenerateButton({ active, onTap }: { readonly active: boolean; re
       data-testid="generate"
       data-active={active}
     >
-      <SvgIcon asset="assets/icons/adicon.svg" width="22px" height="22px" />
+      <SvgIcon asset="assets/icons/adicon.svg" width={w(22)} height={w(22)} />
       Generate
     </button>
   );

@@ -1,5 +1,5 @@
 import { NetworkPicture } from '#/toolkit/picture';
-import { sp } from '#/toolkit/scaler';
+import { h, sp } from '#/toolkit/scaler';
 
 import styles from '../PromptToImagePage.module.css';
 import type { InspirationTile } from '../usePromptToImageHandler';
@@ -37,7 +37,7 @@ export function InspirationGrid({ tiles }: { readonly tiles: readonly Inspiratio
             url={tile.thumbnailUrl}
             fit="cover"
             width="100%"
-            height="140px"
+            height={h(140)}
             radius="12px"
             placeholder={<PictureIcon broken={false} />}
             errorWidget={<PictureIcon broken />}

@@ -1,6 +1,6 @@
 import { useTheme } from '#/theme';
 import { SvgIcon } from '#/toolkit/icons';
-import { sp } from '#/toolkit/scaler';
+import { sp, w } from '#/toolkit/scaler';
 import { useAspectRatios } from '#/pages/home/aspectRatio';
 
 import styles from '../PromptToImagePage.module.css';
@@ -28,7 +28,7 @@ export function RatioStrip({ onSelect }: { readonly onSelect: (index: number) =>
               className={styles.ratioCircle}
               style={{ background: dark ? '#0d071e' : '#f8f3ff', border: ring }}
             >
-              <SvgIcon asset={entry.icon} color={iconColor} width="11px" height="11px" />
+              <SvgIcon asset={entry.icon} color={iconColor} width={w(11)} height={w(11)} />
             </span>
             {entry.ratio}
           </button>

@@ -4,7 +4,7 @@ import { GILROY } from '#/theme';
 import { SvgIcon } from '#/toolkit/icons';
 import { InkWell } from '#/toolkit/ink';
 import { h, sp, w } from '#/toolkit/scaler';
-import { Internet, LoadingWidget } from '#/widgets';
+import { Internet, LoadFailure, LoadingWidget } from '#/widgets';
 import { ApplyButton } from '#/widgets/tools';
 
 import { PickerTile, type PickerEntry } from './parts/PickerTile';
@@ -19,10 +19,12 @@ export interface PickerPageProps {
   readonly entries: readonly PickerEntry[];
   /** Records the choice of the entry at this position of the shown list. */
   readonly onSelect: (position: number) => void;
+  /** Which of the handler's catalogues the page shows. */
+  readonly catalogue: 'model' | 'style';
 }
 
 /** The frame both pickers share: app bar, the grid (or loading, or offline) and the Apply button. */
-export function PickerPage({ heading, handler, entries, onSelect }: PickerPageProps) {
+export function PickerPage({ heading, handler, entries, onSelect, catalogue }: PickerPageProps) {
   const { status } = useBlocState(handler.bloc);
 
   const body = (() => {
@@ -34,6 +36,7 @@ export function PickerPage({ heading, handler, entries, onSelect }: PickerPagePr
         </PullToRefresh>
       );
     }
+    if (handler.failed[catalogue] && entries.length === 0) return <LoadFailure onRetry={handler.refresh} />;
     return (
       <div className={styles.scroll} data-testid="picker-scroll">
         <h2 className={styles.heading} style={{ fontSize: sp(18), padding: `${h(10)} ${w(15)}` }}>

@@ -17,7 +17,15 @@ export function PromptToImageModelPage() {
     void handler.bloc.add(new SetModels(modelChoice(entry, position)));
   };
 
-  return <PickerPage heading="Model" handler={handler} entries={entries} onSelect={onSelectModel} />;
+  return (
+    <PickerPage
+      catalogue="model"
+      heading="Model"
+      handler={handler}
+      entries={entries}
+      onSelect={onSelectModel}
+    />
+  );
 }
 
 export default PromptToImageModelPage;

@@ -17,7 +17,15 @@ export function PromptToImageStylePage() {
     void handler.bloc.add(new SetStyles(styleChoice(entry, position)));
   };
 
-  return <PickerPage heading="Style" handler={handler} entries={entries} onSelect={onSelectStyle} />;
+  return (
+    <PickerPage
+      catalogue="style"
+      heading="Style"
+      handler={handler}
+      entries={entries}
+      onSelect={onSelectStyle}
+    />
+  );
 }
 
 export default PromptToImageStylePage;

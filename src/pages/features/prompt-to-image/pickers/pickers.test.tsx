@@ -136,6 +136,20 @@ describe.each(pickers)('$heading picker', ({ name, heading, current, shown, tap,
 });
 
 describe('pickers', () => {
+  it.each(['TextToImageModelPage', 'TextToImageStylePage'] as const)(
+    '%s loads a missing catalogue, shows a failure with Retry, and the grid after Retry',
+    async (name) => {
+      const endpoint = name === 'TextToImageModelPage' ? 'getImageModel' : 'getImageStyle';
+      await backend.fault(endpoint, { fault: 'status', status: 500, message: 'down' });
+      await openPicker(name, '', { loaded: false });
+      const retry = await screen.findByTestId('load-failure-retry');
+      await backend.clearFaults();
+      await userEvent.click(retry);
+      await waitFor(() => expect(tiles().length).toBeGreaterThan(0));
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+    },
+  );
+
   it('a short pull does not refresh, and the grid waits for the network reading', async () => {
     const network = new FakeConnectivity('other');
     await openPicker('TextToImageModelPage', '', { network });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { GetAllImageModel, GetAllImageStyle, ModelAndStyleBloc } from '#/bloc/model-and-style';
 import { useBloc } from '#/core/bloc';
@@ -9,8 +9,6 @@ import { pickerServices } from './pickerServices';
 
 export type ConnectionState = 'online' | 'offline' | 'other' | 'unknown';
 
-const ignore = (): void => undefined;
-
 /** A picker's marked title, network reading and reload; both pickers share it. */
 export function usePickerHandler() {
   const navigator = useNavigator();
@@ -20,6 +18,15 @@ export function usePickerHandler() {
   const [selectedTitle, setSelectedTitle] = useState(() => args?.index ?? '');
   const [connectionStatus, setConnectionStatus] = useState<ConnectionState>('unknown');
   const open = useRef(false);
+  // The last catalogue request failed: an empty grid is then a failure, not an empty catalogue.
+  const [failed, setFailed] = useState({ model: false, style: false });
+
+  const loadCatalogues = useCallback((): void => {
+    const mark = (catalogue: 'model' | 'style', value: boolean) => () =>
+      open.current && setFailed((now) => ({ ...now, [catalogue]: value }));
+    void bloc.add(new GetAllImageModel(mark('model', false), mark('model', true)));
+    void bloc.add(new GetAllImageStyle(mark('style', false), mark('style', true)));
+  }, [bloc]);
 
   const checkConnectivity = (): void => {
     void pickerServices
@@ -40,10 +47,15 @@ export function usePickerHandler() {
     // The network is read when the page opens; a pull reads it again.
   }, []);
 
+  useEffect(() => {
+    // A catalogue the start-up could not load is asked for again, so the grid is never silently empty.
+    const { getAllModel, getAllStyle } = bloc.state;
+    if (getAllModel.length === 0 || getAllStyle.length === 0) loadCatalogues();
+  }, [bloc, loadCatalogues]);
+
   const refresh = (): void => {
     checkConnectivity();
-    void bloc.add(new GetAllImageModel(ignore));
-    void bloc.add(new GetAllImageStyle(ignore));
+    loadCatalogues();
   };
 
   return {
@@ -51,6 +63,7 @@ export function usePickerHandler() {
     selectedTitle,
     setSelectedTitle,
     connectionStatus,
+    failed,
     refresh,
     close: (): void => {
       navigator.pop();

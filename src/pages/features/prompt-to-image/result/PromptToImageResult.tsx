@@ -5,7 +5,7 @@ import { SaveOverlay } from '#/save-picture';
 import { GILROY } from '#/theme';
 import { ErrorOutlineIcon } from '#/toolkit/icons';
 import { NetworkPicture } from '#/toolkit/picture';
-import { sp } from '#/toolkit/scaler';
+import { h, sp, w } from '#/toolkit/scaler';
 import { LoadingWidget, ShareAndDownBtn } from '#/widgets';
 
 import styles from '../../eraser/result/parts/ResultPage.module.css';
@@ -21,13 +21,13 @@ export function PromptToImageResult() {
 
   return (
     <div className={styles.page} style={{ fontFamily: GILROY }} data-testid="text-to-image-result-page">
-      <ToolAppBar title="Text to Image" onBack={page.leave} height="50px" />
+      <ToolAppBar title="Text to Image" onBack={page.leave} height={h(50)} />
       <div className={styles.body}>
         <div
           style={{
-            height: 300,
-            margin: '10px 10px 0',
-            padding: 10,
+            height: h(300),
+            margin: `${h(10)} ${w(10)} 0`,
+            padding: w(10),
             borderRadius: 12,
             background: 'var(--color-background)',
             boxSizing: 'border-box',
@@ -46,23 +46,26 @@ export function PromptToImageResult() {
             data-testid="result-picture"
           />
         </div>
-        <h2 className={styles.heading} style={{ margin: '10px 10px 0', fontSize: sp(16) }}>
+        <h2 className={styles.heading} style={{ margin: `${h(10)} ${w(10)} 0`, fontSize: sp(16) }}>
           Prompt
         </h2>
         <div
           className={styles.promptBox}
           data-testid="prompt-box"
-          style={{ margin: '10px 10px 0', borderRadius: 15, padding: 10 }}
+          style={{ margin: `${h(10)} ${w(10)} 0`, borderRadius: 15, padding: w(10) }}
         >
           {page.prompt}
         </div>
-        <div style={{ padding: '20px 10px 0' }}>
+        <div style={{ padding: `${h(20)} ${w(10)} 0` }}>
           <ShareAndDownBtn onShare={page.share} onDownload={page.download} showAdIcon={false} />
         </div>
-        <div style={{ height: showAd ? 110 : 10 }} />
+        <div style={{ height: showAd ? h(110) : h(10) }} />
       </div>
       {showAd && (
-        <div className={styles.dockedAd} style={{ paddingTop: 5, background: 'var(--color-background)' }}>
+        <div
+          className={styles.dockedAd}
+          style={{ height: h(100), paddingTop: h(5), background: 'var(--color-background)' }}
+        >
           <NativeAdView ad={nativeAd} />
         </div>
       )}

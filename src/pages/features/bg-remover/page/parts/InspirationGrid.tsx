@@ -5,7 +5,7 @@ import { ErrorIcon, ImageIcon } from '#/toolkit/icons';
 import { NetworkPicture } from '#/toolkit/picture';
 import { h, r, w } from '#/toolkit/scaler';
 
-import styles from '#/pages/features/eraser/edit/photoTool.module.css';
+import styles from '#/pages/features/photo-tool/photoTool.module.css';
 
 /** The tool's before-and-after examples in two columns; a tap opens one. */
 export function InspirationGrid({

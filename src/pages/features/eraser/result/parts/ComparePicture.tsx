@@ -8,16 +8,18 @@ export interface ComparePictureProps {
   readonly height: string;
   /** CSS corner radius. */
   readonly radius: string;
+  /** "fill" stretches the picture over the box; "contain" keeps its proportions. */
+  readonly fit?: 'fill' | 'contain';
   readonly 'data-testid'?: string;
 }
 
-/** One side of a before-and-after comparison: stretched to fill, spinner while loading, white error icon on failure. */
-export function ComparePicture({ url, height, radius, ...rest }: ComparePictureProps) {
+/** One side of a before-and-after comparison: stretched or fitted, spinner while loading, white error icon on failure. */
+export function ComparePicture({ url, height, radius, fit = 'fill', ...rest }: ComparePictureProps) {
   return (
     <NetworkPicture
       {...rest}
       url={url}
-      fit="fill"
+      fit={fit}
       width="100%"
       height={height}
       radius={radius}

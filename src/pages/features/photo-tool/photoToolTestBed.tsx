@@ -8,8 +8,8 @@ import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 
-import { buildServer } from '../../../../../server/app.ts';
-import { loadPlatformSettings } from '../../../../../server/platform/platformSettings.ts';
+import { buildServer } from '../../../../server/app.ts';
+import { loadPlatformSettings } from '../../../../server/platform/platformSettings.ts';
 import type { RouteName } from '#/app/routeNames';
 import { routes } from '#/app/routes';
 import { AuthBloc, GuestLogin } from '#/bloc/auth';
@@ -188,6 +188,15 @@ export async function openTool(backend: ToolBackend, setup: ToolSetup) {
     toasts,
     user,
     imageUpload,
+    /** Signs in as a new account, as the guest dialog's sign-in does. */
+    signInAnew: async () => {
+      const account = await new Promise<User>((done, fail) =>
+        auth.add(new GuestLogin(`tool-device-${++devices}`, '', done, fail)),
+      );
+      user.add(new SetUser(account));
+      await waitFor(() => expect(user.state.user).toBe(account));
+      return account;
+    },
     close: () => {
       view.unmount();
       restoreToasts();

@@ -1,0 +1,2 @@
+export { PatternedGrid, type PatternedGridProps } from './PatternedGrid';
+export { quiltedPattern, squarePattern, tilePattern, type TilePattern, type TileSpan } from './tilePattern';
