@@ -3,9 +3,11 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import './fastifyTypes.ts';
+import { faultScopeHeader } from './faults/faults.ts';
 import { defaultMaxUploadBytes, type ServerOptions } from './options.ts';
 import { errors } from './plugins/errors.ts';
 import { faultHooks } from './plugins/faultHooks.ts';
+import { gracefulClose } from './plugins/gracefulClose.ts';
 import { services } from './plugins/services.ts';
 import { shared } from './plugins/shared.ts';
 import { staticFiles } from './plugins/staticFiles.ts';
@@ -34,7 +36,7 @@ export const velmora = shared<ServerOptions>(async (app, options) => {
       callback(null, origin === undefined || loopbackOrigin.test(origin) || origin === options.publicOrigin);
     },
     methods: ['GET', 'HEAD', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders,
+    allowedHeaders: options.testControls ? [...allowedHeaders, faultScopeHeader] : allowedHeaders,
     exposedHeaders: ['x-auth-token'],
     maxAge: 600,
   });
@@ -43,6 +45,7 @@ export const velmora = shared<ServerOptions>(async (app, options) => {
     limits: { fileSize: options.maxUploadBytes ?? defaultMaxUploadBytes, files: 2, fields: 8, parts: 10 },
   });
   await app.register(errors);
+  await app.register(gracefulClose);
 
   await app.register(services, options);
   await app.register(faultHooks);
@@ -60,7 +63,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     logger: options.logger ? { level: 'warn' } : false,
     // Bodies are checked as sent: "5" is not an integer and 5 is not a text.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
-    forceCloseConnections: true,
+    // Closing lets requests in flight finish; idle keep-alive sockets are closed at once.
+    forceCloseConnections: 'idle',
   });
   await app.register(velmora, options);
   await app.ready();

@@ -21,8 +21,15 @@ const app = await buildServer({
   logger: true,
 });
 
+/** How long a stop waits for requests in flight before it cuts them. */
+const closeGraceMs = 30_000;
+
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
+    setTimeout(() => {
+      console.error(`Requests still running ${closeGraceMs / 1000} s after ${signal}; stopping anyway.`);
+      process.exit(1);
+    }, closeGraceMs).unref();
     void app.close().then(() => process.exit(0));
   });
 }

@@ -155,11 +155,16 @@ export class Pictures {
       .run(userId, pictureId, isoNow());
   }
 
+  /** Counts one report per user and picture; a repeated report changes nothing. */
   recordReport(pictureId: string, userId: string, reason: string): void {
-    this.db
-      .prepare('INSERT INTO reports (id, pictureId, userId, reason, createdAt) VALUES (?, ?, ?, ?, ?)')
-      .run(newId(), pictureId, userId, reason, isoNow());
-    this.db.prepare('UPDATE pictures SET reportCount = reportCount + 1 WHERE id = ?').run(pictureId);
+    const added = this.db
+      .prepare(
+        `INSERT INTO reports (id, pictureId, userId, reason, createdAt)
+         SELECT ?, ?, ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM reports WHERE pictureId = ? AND userId = ?)`,
+      )
+      .run(newId(), pictureId, userId, reason, isoNow(), pictureId, userId);
+    if (added.changes > 0)
+      this.db.prepare('UPDATE pictures SET reportCount = reportCount + 1 WHERE id = ?').run(pictureId);
   }
 
   /** Takes the user's likes back from everyone's pictures (before the account goes). */

@@ -60,6 +60,18 @@ export class Store {
     for (const table of contentTables) this.db.prepare(`DELETE FROM ${table}`).run();
   }
 
+  /** Every picture file path a record points to (uploads and made pictures). */
+  picturePaths(): Set<string> {
+    const rows = this.db
+      .prepare<[], { path: string }>(
+        `SELECT imageURL AS path FROM uploads UNION SELECT thumbnail FROM uploads
+         UNION SELECT generatedImageURL FROM pictures UNION SELECT thumbnail FROM pictures
+         UNION SELECT uploadedImageURL FROM pictures`,
+      )
+      .all();
+    return new Set(rows.map((row) => row.path));
+  }
+
   close(): void {
     this.db.close();
   }

@@ -87,8 +87,13 @@ export class Users {
     this.db.prepare('UPDATE users SET feedBackGiven = 1, updatedAt = ? WHERE id = ?').run(isoNow(), id);
   }
 
-  countView(id: string): void {
-    this.db.prepare('UPDATE users SET viewCount = viewCount + 1 WHERE id = ?').run(id);
+  /** Counts one view of a profile per viewer. */
+  countView(ownerId: string, viewerId: string): void {
+    const added = this.db
+      .prepare('INSERT OR IGNORE INTO profile_views (ownerId, viewerId, viewedAt) VALUES (?, ?, ?)')
+      .run(ownerId, viewerId, isoNow());
+    if (added.changes > 0)
+      this.db.prepare('UPDATE users SET viewCount = viewCount + 1 WHERE id = ?').run(ownerId);
   }
 
   delete(id: string): void {

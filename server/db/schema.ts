@@ -92,6 +92,13 @@ CREATE TABLE IF NOT EXISTS downloads (
   PRIMARY KEY (userId, pictureId)
 );
 
+CREATE TABLE IF NOT EXISTS profile_views (
+  ownerId TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  viewerId TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  viewedAt TEXT NOT NULL,
+  PRIMARY KEY (ownerId, viewerId)
+);
+
 CREATE TABLE IF NOT EXISTS reports (
   id TEXT PRIMARY KEY,
   pictureId TEXT NOT NULL REFERENCES pictures(id) ON DELETE CASCADE,
@@ -99,6 +106,7 @@ CREATE TABLE IF NOT EXISTS reports (
   reason TEXT NOT NULL,
   createdAt TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS reports_by_user ON reports(pictureId, userId);
 
 CREATE TABLE IF NOT EXISTS feedback (
   id TEXT PRIMARY KEY,
@@ -193,6 +201,7 @@ export const contentTables = [
   'thumbnails',
   'feedback',
   'reports',
+  'profile_views',
   'downloads',
   'likes',
   'push_tokens',

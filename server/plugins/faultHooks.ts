@@ -1,8 +1,6 @@
-import { setTimeout as sleep } from 'node:timers/promises';
-
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Fault } from '../faults/faults.ts';
+import { type Fault, faultScopeHeader } from '../faults/faults.ts';
 import { scrambleTypes } from '../faults/scrambleTypes.ts';
 import { shared } from './shared.ts';
 
@@ -12,21 +10,37 @@ const htmlError =
 
 /**
  * Applies the fault switches. A switch is taken once per request, after the body is
- * read; answering faults reply at once, shaping faults change the route's 200 answer.
+ * read; answering faults reply at once, shaping faults change the route's 200 answer,
+ * and the connection faults end the socket without an answer (at once, or once the
+ * held request is let go).
  */
 export const faultHooks = shared(async (app) => {
   const switches = app.faults;
   if (!switches) return;
   app.decorateRequest('armedFault', null);
+  const closing = new AbortController();
+  app.addHook('preClose', async () => closing.abort());
 
   app.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {
     const selector = request.routeOptions.config.endpoint;
     if (!selector) return;
-    const fault = switches.take(typeof selector === 'function' ? selector(request) : selector);
+    const endpoint = typeof selector === 'function' ? selector(request) : selector;
+    const scope = scopeOf(request);
+    const fault = switches.take(endpoint, scope);
     if (!fault) return;
     request.armedFault = fault;
     if (fault.kind === 'delay') {
-      await sleep(fault.ms);
+      await switches.delay(fault.ms);
+      return;
+    }
+    if (fault.kind === 'never-answer') {
+      const gaveUp = new AbortController();
+      reply.raw.once('close', () => gaveUp.abort());
+      await switches.hold(endpoint, scope, AbortSignal.any([gaveUp.signal, closing.signal]));
+    }
+    if (fault.kind === 'never-answer' || fault.kind === 'dropped-connection') {
+      reply.hijack();
+      request.raw.socket.destroy();
       return;
     }
     const answer = immediateAnswer(fault);
@@ -54,6 +68,11 @@ interface Answer {
   body: unknown;
 }
 
+function scopeOf(request: FastifyRequest): string {
+  const scope = request.headers[faultScopeHeader];
+  return typeof scope === 'string' ? scope : '';
+}
+
 function immediateAnswer(fault: Fault): Answer | undefined {
   switch (fault.kind) {
     case 'status':
@@ -62,6 +81,8 @@ function immediateAnswer(fault: Fault): Answer | undefined {
       return { status: fault.status, type: 'text/html', body: htmlError };
     case 'empty-list':
       return { status: 200, type: 'application/json', body: [] };
+    case 'empty-object':
+      return { status: 200, type: 'application/json', body: {} };
     case 'retouch-503':
       return { status: 200, type: 'application/json', body: retouchOverload };
     case 'settings-missing':

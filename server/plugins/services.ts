@@ -7,12 +7,13 @@ import { newSecret } from '../core/secrets.ts';
 import { Store } from '../db/Store.ts';
 import { FaultSwitches } from '../faults/faults.ts';
 import { IdTokens } from '../google/idTokens.ts';
+import { removeLeftovers } from '../media/leftovers.ts';
 import { PictureFiles } from '../media/PictureFiles.ts';
 import type { ServerOptions } from '../options.ts';
 import { loadPlatformSettings } from '../platform/platformSettings.ts';
 import { PlatformState } from '../platform/PlatformState.ts';
 import { PushHub } from '../push/PushHub.ts';
-import { drawSeedPictures, seed } from '../seed/seed.ts';
+import { drawSeedPictures, seed, userFolders } from '../seed/seed.ts';
 import { shared } from './shared.ts';
 
 /**
@@ -34,8 +35,12 @@ export const services = shared<ServerOptions>(async (app, options) => {
   mkdirSync(ourApps.root, { recursive: true });
   app.decorate('media', { cdn, ourApps });
   const seeded = store.seededScenario();
-  if (seeded) await drawSeedPictures({ cdn, ourApps }, seeded);
-  else await seed({ store, cdn, ourApps }, 'default');
+  if (seeded) {
+    const removed = await removeLeftovers(cdn.root, userFolders, store.picturePaths());
+    await removeLeftovers(ourApps.root, [], new Set());
+    if (removed.length > 0) app.log.warn(`Removed ${removed.length} picture files left by a crash`);
+    await drawSeedPictures({ cdn, ourApps }, seeded);
+  } else await seed({ store, cdn, ourApps }, 'default');
 
   app.decorate('push', new PushHub());
   app.decorate('idTokens', new IdTokens(options.googleSecret || newSecret()));

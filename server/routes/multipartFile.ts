@@ -14,6 +14,7 @@ export async function pictureFromPart(request: FastifyRequest, name: string): Pr
   if (!request.isMultipart()) throw new HttpError(415, 'Send the picture as multipart/form-data');
   const part = (request.body as Record<string, unknown>)[name];
   if (!Buffer.isBuffer(part)) throw badRequest(`The part "${name}" must be a picture file`);
+  if (part.length === 0) throw badRequest(`The picture file in "${name}" is empty`);
   const picture = await normaliseUpload(part);
   if (!picture) throw badRequest(`The part "${name}" is not a JPEG, PNG or WebP picture`);
   return picture;

@@ -68,9 +68,15 @@ describe('fault switches', () => {
     expect(list((await trending()).json).every((picture) => !('_id' in picture))).toBe(true);
   });
 
-  it('answers an empty list, and the retouch overload text', async () => {
+  it('answers an empty list, an empty object, and the retouch overload text', async () => {
     await server.setFault({ endpoint: 'getInspirationDatasBg', fault: 'empty-list' });
     expect((await server.api('GET', '/discover', { token })).json).toEqual([]);
+    await server.setFault({ endpoint: 'generateTexttoImage', fault: 'empty-object' });
+    const generated = await server.api('POST', '/feature/textToImage/', {
+      token,
+      body: { prompt: 'p', styleId: '', aspectRatio: '1:1', coins: 0, description: '', cfg: '1' },
+    });
+    expect([generated.status, generated.json]).toEqual([200, {}]);
     await server.setFault({ endpoint: 'uploadMaskImage', fault: 'retouch-503' });
     const retouch = await server.api('POST', '/feature/eraser', {
       token,
@@ -118,6 +124,92 @@ describe('fault switches', () => {
     await server.setFault({ endpoint: 'getUser', fault: 'status', status: 500, message: 'x' });
     await server.call('DELETE', '/standin/faults');
     expect((await server.api('GET', '/user/', { token })).status).toBe(200);
+  });
+
+  it('drops the connection without an answer', async () => {
+    await server.setFault({ endpoint: 'getExplore', fault: 'dropped-connection' });
+    await expect(trending()).rejects.toThrow();
+    await server.setFault({ endpoint: 'getExplore', fault: 'none' });
+    expect((await trending()).status).toBe(200);
+  });
+
+  it('holds a never-answered request until the fault is cleared, then drops it', async () => {
+    await server.setFault({ endpoint: 'getExplore', fault: 'never-answer' });
+    const held = trending();
+    const settled = held.then(
+      () => 'answered',
+      () => 'dropped',
+    );
+    await expect.poll(async () => obj((await server.call('GET', '/standin/faults/held')).json).held).toBe(1);
+    await server.call('DELETE', '/standin/faults');
+    expect(await settled).toBe('dropped');
+    expect(obj((await server.call('GET', '/standin/faults/held')).json).held).toBe(0);
+    expect((await trending()).status).toBe(200);
+  });
+
+  it('lets a never-answered request go when the client gives up', async () => {
+    await server.setFault({ endpoint: 'randomPrompt', fault: 'never-answer' });
+    const controller = new AbortController();
+    const request = fetch(`${server.origin}/api/prompt`, {
+      headers: { authorization: token },
+      signal: controller.signal,
+    }).catch(() => 'aborted');
+    await expect.poll(async () => obj((await server.call('GET', '/standin/faults/held')).json).held).toBe(1);
+    controller.abort();
+    expect(await request).toBe('aborted');
+    await expect.poll(async () => obj((await server.call('GET', '/standin/faults/held')).json).held).toBe(0);
+  });
+
+  it('keeps a scoped fault to the requests that carry its scope', async () => {
+    const inScope = { headers: { 'x-standin-fault-scope': 'row-1' } };
+    const inOther = { headers: { 'x-standin-fault-scope': 'row-2' } };
+    await server.setFault({
+      endpoint: 'getUser',
+      fault: 'status',
+      status: 500,
+      message: 'x',
+      scope: 'row-1',
+    });
+    const user = (options = {}) => server.api('GET', '/user/', { token, ...options });
+    expect([(await user(inScope)).status, (await user(inOther)).status, (await user()).status]).toEqual([
+      500, 200, 200,
+    ]);
+
+    await server.setFault({
+      endpoint: 'getUser',
+      fault: 'status',
+      status: 503,
+      message: 'x',
+      scope: 'row-2',
+    });
+    await server.call('DELETE', '/standin/faults?scope=row-1');
+    expect([(await user(inScope)).status, (await user(inOther)).status]).toEqual([200, 503]);
+
+    // An unscoped fault reaches everyone; clearing it leaves the scoped one.
+    await server.setFault({ endpoint: 'getUser', fault: 'status', status: 502, message: 'x' });
+    expect((await user(inScope)).status).toBe(502);
+    await server.setFault({ endpoint: 'getUser', fault: 'none' });
+    expect([(await user(inScope)).status, (await user(inOther)).status]).toEqual([200, 503]);
+  });
+
+  it('ends only the held requests of the scope that is cleared', async () => {
+    await server.setFault({ endpoint: 'randomPrompt', fault: 'never-answer', scope: 'a' });
+    await server.setFault({ endpoint: 'randomPrompt', fault: 'never-answer', scope: 'b' });
+    const prompt = (scope: string) =>
+      server.api('GET', '/prompt', { token, headers: { 'x-standin-fault-scope': scope } }).then(
+        () => 'answered',
+        () => 'dropped',
+      );
+    const [first, second] = [prompt('a'), prompt('b')];
+    const held = async (scope: string) =>
+      obj((await server.call('GET', `/standin/faults/held?scope=${scope}`)).json).held;
+    await expect.poll(() => held('b')).toBe(1);
+    await expect.poll(() => held('a')).toBe(1);
+    await server.call('DELETE', '/standin/faults?scope=a');
+    expect(await first).toBe('dropped');
+    expect(await held('b')).toBe(1);
+    await server.call('DELETE', '/standin/faults?scope=b');
+    expect(await second).toBe('dropped');
   });
 
   it.each([

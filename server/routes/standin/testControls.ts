@@ -19,6 +19,7 @@ interface FaultBody {
   ms?: number;
   field?: string;
   times?: number;
+  scope?: string;
 }
 
 const faultBody = {
@@ -33,7 +34,14 @@ const faultBody = {
     ms: { type: 'integer', minimum: 0, maximum: 120_000 },
     field: { type: 'string', minLength: 1 },
     times: { type: 'integer', minimum: 1 },
+    scope: { type: 'string', minLength: 1 },
   },
+} as const;
+
+const scopeQuery = {
+  type: 'object',
+  additionalProperties: false,
+  properties: { scope: { type: 'string', minLength: 1 } },
 } as const;
 
 /** Test controls: fault switches and scenario resets. Registered only when enabled. */
@@ -49,17 +57,30 @@ export const testControlRoutes: FastifyPluginAsync = async (app) => {
     if (settingsFault && endpoint !== 'settings')
       throw badRequest(`"${body.fault}" applies to the "settings" endpoint only`);
     if (body.fault === 'none') {
-      switches.clear(endpoint);
+      switches.clear(endpoint, body.scope ?? '');
       return { message: `Fault cleared for ${endpoint}` };
     }
-    switches.set(endpoint, faultOf(body, body.fault), body.times);
+    switches.set(endpoint, faultOf(body, body.fault), body.times, body.scope);
     return { message: `Fault "${body.fault}" set for ${endpoint}` };
   });
 
-  app.delete('/faults', async () => {
-    switches.clear();
-    return { message: 'All faults cleared' };
-  });
+  // Without a scope every switch goes; with one, only that scope's.
+  app.delete<{ Querystring: { scope?: string } }>(
+    '/faults',
+    { schema: { querystring: scopeQuery } },
+    async (request) => {
+      switches.clear(undefined, request.query.scope);
+      return {
+        message: request.query.scope ? `Faults cleared for ${request.query.scope}` : 'All faults cleared',
+      };
+    },
+  );
+
+  app.get<{ Querystring: { scope?: string } }>(
+    '/faults/held',
+    { schema: { querystring: scopeQuery } },
+    async (request) => ({ held: switches.heldCount(request.query.scope), delayed: switches.delayedCount }),
+  );
 
   app.post<{ Body: { scenario?: ScenarioName } }>(
     '/reset',

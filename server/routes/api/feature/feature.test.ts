@@ -114,6 +114,7 @@ describe('picture upload', () => {
   it.each([
     ['a part with another name', () => pictureForm('photo', Buffer.alloc(10)), 400],
     ['a text file', () => pictureForm('file', Buffer.from('hello, not a picture')), 400],
+    ['an empty file', () => pictureForm('file', Buffer.alloc(0)), 400],
     ['a GIF', () => pictureForm('file', Buffer.from('R0lGODlhAQABAAAAACw=', 'base64')), 400],
     ['a file over the size cap', () => pictureForm('file', Buffer.alloc(300_000, 1)), 413],
   ])('refuses %s with a message', async (_case, form, status) => {
@@ -162,6 +163,11 @@ describe('image retouch', () => {
     [
       'a mask that is no picture',
       async (imageId: string) => pictureForm('mask', Buffer.from('xx'), { prompt: 'p', imageId }),
+      400,
+    ],
+    [
+      'an empty mask file',
+      async (imageId: string) => pictureForm('mask', Buffer.alloc(0), { prompt: 'p', imageId }),
       400,
     ],
     [

@@ -214,4 +214,27 @@ describe('feedback and reports', () => {
         .status,
     ).toBe(400);
   });
+
+  it('counts one report per user and picture', async () => {
+    const [first, second] = await Promise.all([server.guest(), server.guest()]);
+    const pictureId = String(
+      list(
+        (
+          await server.api('POST', '/user/exploreImage?type=recent&page=1&limit=3', {
+            token: first.token,
+            body: { type: 'TEXT-TO-IMAGE' },
+          })
+        ).json,
+      )[2]?._id,
+    );
+    const reports = () => server.app.store.pictures.byId(pictureId)?.reportCount;
+    const before = reports() ?? 0;
+    const report = (token: string, reason: string) =>
+      server.api('POST', '/report/', { token, body: { reason, generatedImageId: pictureId } });
+    for (const reason of ['Spam', 'Spam', 'Violence', 'Spam'])
+      expect((await report(first.token, reason)).status).toBe(200);
+    expect(reports()).toBe(before + 1);
+    await report(second.token, 'Spam');
+    expect(reports()).toBe(before + 2);
+  });
 });

@@ -155,6 +155,20 @@ describe('public profile', () => {
     expect(secondPage.viewCount).toBe(firstPage.viewCount);
   });
 
+  it('counts one view per viewer, however often they open the profile', async () => {
+    const creatorId = String(obj((await explore('recent', 1))[5]?.generatedBy)._id);
+    const visit = async (as: string) =>
+      Number(
+        list((await server.api('GET', `/user/viewCount/${creatorId}?page=1&limit=1`, { token: as })).json)[0]
+          ?.viewCount,
+      );
+    const first = await visit(token);
+    for (let again = 0; again < 3; again++) expect(await visit(token)).toBe(first);
+    const other = (await server.guest()).token;
+    expect(await visit(other)).toBe(first + 1);
+    expect(await visit(other)).toBe(first + 1);
+  });
+
   it('answers 404 for an unknown user', async () => {
     expect((await server.api('GET', '/user/viewCount/nobody?page=1&limit=12', { token })).status).toBe(404);
   });

@@ -89,7 +89,8 @@ export const galleryRoutes: FastifyPluginAsync = async (app) => {
       const owner = store.users.byId(request.params.userId);
       if (!owner) throw notFound('User not found');
       // A visit opens with page 1; the creator tap that precedes it asks for page 0 and is no view.
-      if (Number(request.query.page) === 1 && owner.id !== viewer.id) store.users.countView(owner.id);
+      if (Number(request.query.page) === 1 && owner.id !== viewer.id)
+        store.users.countView(owner.id, viewer.id);
       return [publicProfile(store, store.users.byId(owner.id) ?? owner, pageOf(request.query))];
     },
   );
