@@ -133,6 +133,17 @@ describe('Discover feed', () => {
     expect(tiles()).toEqual([]);
   });
 
+  it('an empty gallery list says that nothing was found once it has answered', async () => {
+    bed.server.answer(() => ({ body: '[]' }));
+    openFeed();
+    await waitFor(() => expect(screen.getByText('No images found.')).toBeTruthy());
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    bed.server.answer(gallery);
+    await userEvent.click(screen.getByTestId('chip-recent'));
+    await waitFor(() => expect(tiles()).toHaveLength(3));
+    expect(screen.queryByText('No images found.')).toBeNull();
+  });
+
   it('the clear icon changes no list; the next scroll-end shows the selected chip from its first page', async () => {
     openFeed();
     await settled();

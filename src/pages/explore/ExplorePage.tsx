@@ -32,7 +32,12 @@ export function ExplorePage() {
     reportStatus === ImageReportStatus.loading ||
     (connectionStatus !== 'offline' && (feed.isLoading || exploreStatus === ExploreStatus.loading));
   const failedEmpty = !busy && feed.failed && feed.imageList.length === 0;
-  const nothingFound = !busy && !feed.failed && searchText !== '' && feed.imageList.length === 0;
+  // An empty search says so at once; an empty gallery list once it has answered.
+  const nothingFound =
+    !busy &&
+    !feed.failed &&
+    feed.imageList.length === 0 &&
+    (searchText !== '' || (connectionStatus === 'online' && feed.answered));
 
   const blurOutsideField = (event: PointerEvent<HTMLDivElement>): void => {
     if (!(event.target instanceof Element) || !event.target.closest('[data-testid="search-field"]')) {

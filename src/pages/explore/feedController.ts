@@ -12,6 +12,8 @@ export interface FeedSnapshot {
   readonly isLoading: boolean;
   /** The last page asked for failed; the list keeps what it had. */
   readonly failed: boolean;
+  /** The list shown has had at least one answer, so an empty one is truly empty. */
+  readonly answered: boolean;
   readonly selectedIndex: number;
   readonly isChipSelected: boolean;
 }
@@ -23,6 +25,7 @@ interface FeedList {
   readonly generation: number;
   page: number;
   pending: boolean;
+  answered: boolean;
 }
 
 /**
@@ -32,7 +35,7 @@ interface FeedList {
  * the next scroll-end, chip tap or search retries the same page.
  */
 export class FeedController {
-  private list: FeedList = { mode: 'trending', query: '', generation: 0, page: 1, pending: false };
+  private list: FeedList = { mode: 'trending', query: '', generation: 0, page: 1, pending: false, answered: false };
   private images: SearchAllImages[] = [];
   private loading = false;
   private failure = false;
@@ -97,7 +100,7 @@ export class FeedController {
 
   private reset(mode: FeedMode, query: string): void {
     if (this.disposed) return;
-    this.list = { mode, query, generation: this.list.generation + 1, page: 1, pending: false };
+    this.list = { mode, query, generation: this.list.generation + 1, page: 1, pending: false, answered: false };
     this.searchCleared = false;
     this.images = [];
     this.loading = true;
@@ -119,6 +122,7 @@ export class FeedController {
   private answered(list: FeedList, images: readonly SearchAllImages[]): void {
     if (!this.isShown(list)) return;
     list.pending = false;
+    list.answered = true;
     this.loading = false;
     this.images = [...this.images, ...images];
     // An empty search page does not move on; the gallery lists always do.
@@ -149,6 +153,7 @@ export class FeedController {
       imageList: this.images,
       isLoading: this.loading,
       failed: this.failure,
+      answered: this.list.answered,
       ...this.chip,
     };
   }

@@ -24,6 +24,7 @@ const noFeed: FeedSnapshot = {
   imageList: [],
   isLoading: false,
   failed: false,
+  answered: false,
   selectedIndex: 0,
   isChipSelected: false,
 };
