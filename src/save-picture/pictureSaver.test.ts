@@ -90,12 +90,14 @@ function untilIdle(loading: readonly boolean[]) {
 }
 
 describe('saving a picture to the gallery', () => {
-  it('reports first and touches nothing until the report is accepted', () => {
+  it('reports first and saves nothing until the report is accepted; a refused report says the download failed', () => {
     const { reports, saver, toasts, loading, procedure } = setUp();
     procedure.downloadImage('pic.png', `${cdn}pic.png`);
     expect(reports.map((report) => report.path)).toEqual(['pic.png']);
+    expect(toasts.shown).toEqual([]);
     reports[0]?.onError('refused');
-    expect([fetches, saver.saved.length, toasts.shown.length, loading.length]).toEqual([0, 0, 0, 0]);
+    expect([fetches, saver.saved.length, loading.length]).toEqual([0, 0, 0]);
+    expect(toasts.shown.map((toast) => toast.msg)).toEqual(['Image Download Failed']);
   });
 
   it('after the 200 fetches, stores at quality 100 under the minute name and shows the success toast', async () => {

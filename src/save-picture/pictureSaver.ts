@@ -49,7 +49,7 @@ const toastLook = {
  * The save-to-gallery procedure of a picture page: report first, save only
  * after the backend accepted the report. Every failure of the save (fetch,
  * status, a body that is not a picture, the saver) ends the busy state with
- * the failure toast. A further tap while that picture's report is pending is
+ * the failure toast, as does a refused report. A further tap while that picture's report is pending is
  * ignored, so one tap makes one download record.
  */
 export function createPictureSaver(
@@ -94,7 +94,10 @@ export function createPictureSaver(
         pending.delete(path);
         void saveImage(url);
       },
-      onError: () => pending.delete(path),
+      onError: () => {
+        pending.delete(path);
+        toast(false);
+      },
     });
   };
 

@@ -156,14 +156,13 @@ describe('saving from a picture page', () => {
     }
   });
 
-  it('a refused report saves nothing and shows nothing', async () => {
+  it('a refused report saves nothing and says the download failed', async () => {
     const imageUrl = await ownPicture();
     await setFault(standIn, { endpoint: 'postDownloadImages', fault: 'status', status: 400 });
     const { exploreBloc } = await openPage('TextToImageImagePage', { ...args, imageUrl });
     await userEvent.click(screen.getByTestId('download-button'));
     await waitFor(() => expect(exploreBloc.state.status).toBe(ExploreStatus.failure));
-    await act(() => new Promise((done) => setTimeout(done, 50)));
-    expect(toasts.texts).toEqual([]);
+    await waitFor(() => expect(toasts.texts).toEqual(['Image Download Failed']));
     expect(gallery.saved).toEqual([]);
     expect(screen.queryByTestId('save-overlay')).toBeNull();
   });
