@@ -52,7 +52,8 @@ const matrix: Record<ScreenName, readonly FaultName[]> = {
     'dropped connection',
   ],
   stylePicker: ['error status', 'non-JSON', 'wrong types', 'empty list', '200 {}', 'dropped connection'],
-  homeExamples: lists,
+  // Without examples the grid under its heading is simply empty: no failure there.
+  homeExamples: everyRead,
   promptSuggestions: ['error status', 'non-JSON', 'empty list', 'dropped connection'],
   discoverTrending: [...lists, '401'],
   discoverRecent: lists,

@@ -141,13 +141,17 @@ describe('features hub', () => {
     expect(screen.queryByTestId('internet') !== null).toBe(shown === 'offline panel');
   });
 
-  it('shows an empty grid when the examples cannot be loaded', async () => {
+  it('says so with a retry when the examples cannot be loaded, and the retry fills the grid', async () => {
     await backend.fault('getInspiration', { fault: 'status', status: 500, message: 'down' });
     const { textToImage } = openHub();
     network('wifi');
     await waitFor(() => expect(textToImage.state.status).toBe(GenerateImageStatus.failure));
-    expect(screen.getByTestId('discover-grid')).toBeTruthy();
-    expect(tiles()).toHaveLength(0);
+    await waitFor(() => expect(screen.getByTestId('load-failure')).toBeTruthy());
+    expect(screen.queryByTestId('discover-grid')).toBeNull();
+    await backend.clearFaults();
+    await userEvent.click(screen.getByTestId('load-failure-retry'));
+    await waitFor(() => expect(tiles().length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 
   it.each([

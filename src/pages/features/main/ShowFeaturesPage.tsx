@@ -3,7 +3,7 @@ import { useBloc, useBlocState } from '#/core/bloc';
 import type { GeneratedImageId } from '#/models';
 import { GILROY } from '#/theme';
 import { h, sp } from '#/toolkit/scaler';
-import { Internet, Subtitle_ShowFeaturesPage } from '#/widgets';
+import { Internet, LoadFailure, Subtitle_ShowFeaturesPage } from '#/widgets';
 
 import { listImage } from './listImage';
 import { Banner } from './parts/Banner';
@@ -40,10 +40,12 @@ export function ShowFeaturesPage() {
           onOpen={handler.openTool}
         />
         <Subtitle_ShowFeaturesPage title="Discover" showTrailing={false} onTrailingTap={noop} />
-        {handler.connectionStatus === 'online' ? (
+        {handler.connectionStatus !== 'online' && <Internet />}
+        {handler.connectionStatus === 'online' && handler.examplesFailed && examples.length === 0 && (
+          <LoadFailure onRetry={handler.retryExamples} />
+        )}
+        {handler.connectionStatus === 'online' && !(handler.examplesFailed && examples.length === 0) && (
           <DiscoverGrid examples={examples} onOpen={handler.openExample} />
-        ) : (
-          <Internet />
         )}
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AuthBloc } from '#/bloc/auth';
 import { ModelAndStyleBloc, SetModelInitial, SetStyleInitial } from '#/bloc/model-and-style';
@@ -30,12 +30,24 @@ export function useFeaturesHandler() {
   const auth = useBloc(AuthBloc);
   const [connectionStatus, setConnectionStatus] = useState<ConnectionState>('unknown');
   const [currentIndex, setCurrentIndex] = useState(0);
+  const [examplesFailed, setExamplesFailed] = useState(false);
+  const live = useRef(true);
+
+  const loadExamples = useCallback(() => {
+    setExamplesFailed(false);
+    void textToImage.add(
+      new GetInspiration(ignore, () => {
+        if (live.current) setExamplesFailed(true);
+      }),
+    );
+  }, [textToImage]);
 
   useEffect(() => {
     let open = true;
+    live.current = true;
     // Sent without a session they are refused, so they wait for one.
     const stopWaiting = whenSignedIn(auth, featuresServices.openPreferences, () => {
-      void textToImage.add(new GetInspiration(ignore));
+      loadExamples();
       void randomPrompt.add(new GetRandomPrompt(ignore));
     });
     debugPrint('connectivity start==========================================');
@@ -53,9 +65,10 @@ export function useFeaturesHandler() {
       );
     return () => {
       open = false;
+      live.current = false;
       stopWaiting();
     };
-  }, [textToImage, randomPrompt, auth]);
+  }, [loadExamples, randomPrompt, auth]);
 
   const openTool = (card: ListImage): void => {
     void navigator.pushNamed(card.route);
@@ -81,5 +94,13 @@ export function useFeaturesHandler() {
     );
   };
 
-  return { connectionStatus, currentIndex, setCurrentIndex, openTool, openExample };
+  return {
+    connectionStatus,
+    currentIndex,
+    setCurrentIndex,
+    openTool,
+    openExample,
+    examplesFailed,
+    retryExamples: loadExamples,
+  };
 }
