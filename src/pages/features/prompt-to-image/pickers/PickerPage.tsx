@@ -37,6 +37,9 @@ export function PickerPage({ heading, handler, entries, onSelect, catalogue }: P
       );
     }
     if (handler.failed[catalogue] && entries.length === 0) return <LoadFailure onRetry={handler.refresh} />;
+    // An empty catalogue leaves nothing to choose: say so, and let the user ask again.
+    if (entries.length === 0)
+      return <LoadFailure message="Nothing to choose yet" onRetry={handler.refresh} />;
     return (
       <div className={styles.scroll} data-testid="picker-scroll">
         <h2 className={styles.heading} style={{ fontSize: sp(18), padding: `${h(10)} ${w(15)}` }}>

@@ -150,6 +150,20 @@ describe('pickers', () => {
     },
   );
 
+  it.each(['TextToImageModelPage', 'TextToImageStylePage'] as const)(
+    '%s says when its catalogue is empty, and Retry asks again',
+    async (name) => {
+      const endpoint = name === 'TextToImageModelPage' ? 'getImageModel' : 'getImageStyle';
+      await backend.fault(endpoint, { fault: 'empty-list' });
+      await openPicker(name, '', { loaded: false });
+      const failure = await screen.findByTestId('load-failure');
+      expect(failure.textContent).toContain('Nothing to choose yet');
+      await backend.clearFaults();
+      await userEvent.click(screen.getByTestId('load-failure-retry'));
+      await waitFor(() => expect(tiles().length).toBeGreaterThan(0));
+    },
+  );
+
   it('a short pull does not refresh, and the grid waits for the network reading', async () => {
     const network = new FakeConnectivity('other');
     await openPicker('TextToImageModelPage', '', { network });
