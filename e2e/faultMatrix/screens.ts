@@ -208,9 +208,11 @@ export const screens = {
       await page.getByTestId('prompt-field').fill('');
       await page.getByTestId('prompt-suggest').click();
     },
-    // The page has suggestions of its own for when the backend's do not come.
+    // The suggestions loaded at the start still serve when the page's own request fails; with none
+    // at all, the tap says so.
     fallback: async (page) => {
-      await expect(page.getByTestId('prompt-field')).not.toHaveValue('');
+      const filled = page.getByTestId('prompt-field').and(page.locator(':not(:placeholder-shown)'));
+      await expect(filled.or(page.getByTestId('toast').getByText('No suggestions yet'))).toBeVisible();
     },
   },
   discoverTrending: {
