@@ -133,15 +133,18 @@ describe('Discover feed', () => {
     expect(tiles()).toEqual([]);
   });
 
-  it('an empty gallery list says that nothing was found once it has answered', async () => {
+  it('an empty gallery list says that nothing was found, and Retry asks for its first page again', async () => {
     bed.server.answer(() => ({ body: '[]' }));
     openFeed();
     await waitFor(() => expect(screen.getByText('No images found.')).toBeTruthy());
-    expect(screen.queryByTestId('load-failure')).toBeNull();
     bed.server.answer(gallery);
-    await userEvent.click(screen.getByTestId('chip-recent'));
+    await userEvent.click(screen.getByTestId('load-failure-retry'));
     await waitFor(() => expect(tiles()).toHaveLength(3));
     expect(screen.queryByText('No images found.')).toBeNull();
+    expect(sent()).toEqual([
+      '/user/exploreImage?type=trending&page=1',
+      '/user/exploreImage?type=trending&page=1',
+    ]);
   });
 
   it('the clear icon changes no list; the next scroll-end shows the selected chip from its first page', async () => {

@@ -32,12 +32,10 @@ export function ExplorePage() {
     reportStatus === ImageReportStatus.loading ||
     (connectionStatus !== 'offline' && (feed.isLoading || exploreStatus === ExploreStatus.loading));
   const failedEmpty = !busy && feed.failed && feed.imageList.length === 0;
-  // An empty search says so at once; an empty gallery list once it has answered.
-  const nothingFound =
-    !busy &&
-    !feed.failed &&
-    feed.imageList.length === 0 &&
-    (searchText !== '' || (connectionStatus === 'online' && feed.answered));
+  const nothingFound = !busy && !feed.failed && searchText !== '' && feed.imageList.length === 0;
+  // An empty gallery list, once it has answered, says so and offers to ask again.
+  const galleryEmpty =
+    !busy && !feed.failed && searchText === '' && feed.answered && feed.imageList.length === 0;
 
   const blurOutsideField = (event: PointerEvent<HTMLDivElement>): void => {
     if (!(event.target instanceof Element) || !event.target.closest('[data-testid="search-field"]')) {
@@ -83,6 +81,9 @@ export function ExplorePage() {
       </header>
       <div className={styles.body}>
         {connectionStatus === 'online' && failedEmpty && <LoadFailure onRetry={handler.retry} />}
+        {connectionStatus === 'online' && galleryEmpty && (
+          <LoadFailure message="No images found." onRetry={handler.retry} />
+        )}
         {connectionStatus === 'online' && !failedEmpty && (
           <QuiltedGrid
             scrollRef={handler.gridRef}

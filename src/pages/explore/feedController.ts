@@ -35,7 +35,14 @@ interface FeedList {
  * the next scroll-end, chip tap or search retries the same page.
  */
 export class FeedController {
-  private list: FeedList = { mode: 'trending', query: '', generation: 0, page: 1, pending: false, answered: false };
+  private list: FeedList = {
+    mode: 'trending',
+    query: '',
+    generation: 0,
+    page: 1,
+    pending: false,
+    answered: false,
+  };
   private images: SearchAllImages[] = [];
   private loading = false;
   private failure = false;
@@ -72,6 +79,12 @@ export class FeedController {
     this.request(this.list);
   }
 
+  /** Retry from the failure or empty view: an empty list starts over from page 1. */
+  retry(): void {
+    if (this.images.length === 0) this.reset(this.list.mode, this.list.query);
+    else this.loadMore();
+  }
+
   /** A chip tap: that chip's list from page 1, even when it is the one shown. */
   selectChip(index: number): void {
     this.chip = { selectedIndex: index, isChipSelected: true };
@@ -100,7 +113,14 @@ export class FeedController {
 
   private reset(mode: FeedMode, query: string): void {
     if (this.disposed) return;
-    this.list = { mode, query, generation: this.list.generation + 1, page: 1, pending: false, answered: false };
+    this.list = {
+      mode,
+      query,
+      generation: this.list.generation + 1,
+      page: 1,
+      pending: false,
+      answered: false,
+    };
     this.searchCleared = false;
     this.images = [];
     this.loading = true;

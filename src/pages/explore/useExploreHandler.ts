@@ -129,7 +129,7 @@ export function useExploreHandler() {
     setSearchFocused,
     gridRef,
     onSearchTyped,
-    retry: () => controller.current?.loadMore(),
+    retry: () => controller.current?.retry(),
     trendingAndRecentButtonTap,
     onGridScroll,
     openPicture,
