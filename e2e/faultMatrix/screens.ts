@@ -208,11 +208,9 @@ export const screens = {
       await page.getByTestId('prompt-field').fill('');
       await page.getByTestId('prompt-suggest').click();
     },
-    // The suggestions loaded at the start still serve when the page's own request fails; with none
-    // at all, the tap says so.
+    // The page has suggestions of its own for when the backend's do not come.
     fallback: async (page) => {
-      const filled = page.getByTestId('prompt-field').and(page.locator(':not(:placeholder-shown)'));
-      await expect(filled.or(page.getByTestId('toast').getByText('No suggestions yet'))).toBeVisible();
+      await expect(page.getByTestId('prompt-field')).not.toHaveValue('');
     },
   },
   discoverTrending: {

@@ -21,7 +21,7 @@ import {
   SetModels,
   SetStyles,
 } from '#/bloc/model-and-style';
-import { RandomPromptBloc, RandomPromptStatus } from '#/bloc/random-prompt';
+import { RandomPromptBloc } from '#/bloc/random-prompt';
 import { TextToImageBloc } from '#/bloc/text-to-image';
 import { SetUser, UserBloc } from '#/bloc/user';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
@@ -213,19 +213,6 @@ describe('the text-to-image prompt page', () => {
     await waitFor(() => expect(again.randomPrompts.state.randomPromptList.length).toBeGreaterThan(0));
     await userEvent.click(again.page.getByTestId('prompt-suggest'));
     expect(promptField(again.page).value).toBe(suggested[0]);
-  });
-
-  it('with no suggested prompt to give, the suggestion icon says so and asks the backend again', async () => {
-    await fault({ endpoint: 'randomPrompt', fault: 'empty-list' });
-    const { page, randomPrompts } = await openPage();
-    await waitFor(() => expect(randomPrompts.state.status).toBe(RandomPromptStatus.success));
-    await fetch(`${origin}/standin/faults`, { method: 'DELETE' });
-    await userEvent.click(page.getByTestId('prompt-suggest'));
-    expect(toasts.texts).toEqual(['No suggestions yet']);
-    expect(promptField(page).value).toBe('');
-    await waitFor(() => expect(randomPrompts.state.randomPromptList.length).toBeGreaterThan(0));
-    await userEvent.click(page.getByTestId('prompt-suggest'));
-    expect(promptField(page).value).toBe(randomPrompts.state.randomPromptList[0]?.prompt);
   });
 
   it('online "Try this" takes the example\'s prompt, model and style into the existing choices', async () => {

@@ -162,12 +162,7 @@ export function usePromptToImageHandler(connection: ConnectivityResult, scrollVi
   const onSuggest = () => {
     const list = randomPromptBloc.state.randomPromptList;
     const next = suggestions.next(list.map((entry) => entry.prompt));
-    if (next === undefined) {
-      // Nothing came to suggest: say so, and ask the backend again for the next tap.
-      showToast('No suggestions yet');
-      randomPromptBloc.add(new GetRandomPrompt(() => undefined));
-      return;
-    }
+    if (next === undefined) return;
     promptController.setText(next);
     debugPrint(JSON.stringify(list.map((entry) => entry.toJson())));
   };
