@@ -54,7 +54,8 @@ const matrix: Record<ScreenName, readonly FaultName[]> = {
   stylePicker: ['error status', 'non-JSON', 'wrong types', 'empty list', '200 {}', 'dropped connection'],
   // Without examples the grid under its heading is simply empty: no failure there.
   homeExamples: everyRead,
-  promptSuggestions: ['error status', 'non-JSON', 'empty list', 'dropped connection'],
+  // With no suggestion at all the icon leaves the field as it is, as the page is meant to.
+  promptSuggestions: ['error status', 'non-JSON', 'dropped connection'],
   discoverTrending: [...lists, '401'],
   discoverRecent: lists,
   discoverSearch: lists,
