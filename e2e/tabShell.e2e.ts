@@ -47,6 +47,8 @@ test('back opens the exit sheet three times, then the rating dialog; feedback cl
     await expect(sheet).toBeVisible();
     expect((await sheet.boundingBox())?.height).toBeCloseTo(90, 0);
     await expect(page.getByTestId('native-ad-view')).toHaveCount(0);
+    const exit = await page.getByTestId('exit-button').boundingBox();
+    expect([exit?.width, exit?.height]).toEqual([330, 41]);
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
   }

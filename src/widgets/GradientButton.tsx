@@ -12,6 +12,8 @@ export interface GradientButtonProps {
   readonly radius?: number;
   /** The label's style; white 16 sp when absent. */
   readonly textStyle?: CSSProperties;
+  /** Height in design units; 45 when absent. */
+  readonly height?: number;
   readonly 'data-testid'?: string;
 }
 
@@ -21,12 +23,12 @@ const fill = cssLinearGradient(AppStyles.mainGradient, 1, 1);
 const defaultLabel: CSSProperties = { color: '#ffffff', fontSize: sp(16) };
 
 /** A full-width pill in the main gradient; a caller narrows it by giving it a smaller box. */
-export function GradientButton({ text, onTap, radius, textStyle, ...rest }: GradientButtonProps) {
+export function GradientButton({ text, onTap, radius, textStyle, height, ...rest }: GradientButtonProps) {
   return (
     <div
       style={{
         width: '100%',
-        height: h(45),
+        height: h(height ?? 45),
         borderRadius: radius ?? 50,
         background: fill,
         overflow: 'hidden',

@@ -5,7 +5,7 @@ import { openPreferences } from '#/platform/preferences';
 import { urlLauncher } from '#/platform/url-launcher';
 import { GILROY } from '#/theme';
 import { easeIn, ScaleIn } from '#/toolkit/animation';
-import { SvgIcon } from '#/toolkit/icons';
+import { assetUrl } from '#/toolkit/icons';
 import { InkWell } from '#/toolkit/ink';
 import { dialogRoute, type NavigatorController, useNavigator, useRoute } from '#/toolkit/navigator';
 import { h, sp, w } from '#/toolkit/scaler';
@@ -69,7 +69,13 @@ export function FeedbackDialog() {
         style={{ width: `calc(100% - ${w(40)})`, padding: `${h(20)} ${w(16)}`, fontFamily: GILROY }}
         data-testid="feedback-dialog"
       >
-        <SvgIcon asset={feedbackEmoji[rating - 1] ?? ''} width="60px" height="60px" data-testid="emoji" />
+        <img
+          src={assetUrl(feedbackEmoji[rating - 1] ?? '')}
+          alt=""
+          width={60}
+          height={60}
+          data-testid="emoji"
+        />
         <p className={styles.question} style={{ fontSize: sp(18), marginTop: h(12) }}>
           How satisfied are you using our Velmora application?
         </p>
@@ -86,7 +92,7 @@ export function FeedbackDialog() {
               aria-pressed={i < rating}
               onClick={() => setRating(i + 1)}
             >
-              <SvgIcon asset={i < rating ? colorStar : star.image} width="45px" height="45px" />
+              <img src={assetUrl(i < rating ? colorStar : star.image)} alt="" width={45} height={45} />
             </button>
           ))}
         </div>

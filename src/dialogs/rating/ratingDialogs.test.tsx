@@ -130,6 +130,14 @@ describe('rating dialog', () => {
     const { nav } = await openRating();
     expect(litStars()).toBe(2);
     expect(screen.getByTestId('emoji').getAttribute('src')).toBe(assetUrl(feedbackEmoji[1] ?? ''));
+    expect(feedbackEmoji[1]).toBe('assets/images/feedbackEmoji2.png');
+    const starPictures = screen
+      .getAllByRole('button', { name: /stars$/ })
+      .map((star) => star.querySelector('img')?.getAttribute('src'));
+    expect(starPictures).toEqual([
+      ...Array<string | undefined>(2).fill(assetUrl('assets/images/colorStar.png')),
+      ...Array<string | undefined>(3).fill(assetUrl('assets/images/blankStar.png')),
+    ]);
 
     await userEvent.click(screen.getByRole('button', { name: '4 stars' }));
     expect(screen.getByTestId('emoji').getAttribute('src')).toBe(assetUrl(feedbackEmoji[3] ?? ''));

@@ -8,8 +8,6 @@ import type { Connectivity } from '#/platform/connectivity';
 import type { Toasts } from '#/platform/toast';
 import { TextEditingController } from '#/toolkit/text';
 
-export const PROFILE_UPDATED = 'Profile updated';
-
 export interface EditProfileHolders {
   readonly user: Pick<UserBloc, 'add' | 'state'>;
   readonly imageUpload: Pick<ImageUploadBloc, 'add'>;
@@ -88,7 +86,6 @@ export class EditProfileHandler {
         this.firstNameController.text,
         this.lastNameController.text,
         () => {
-          this.toasts.showToast({ msg: PROFILE_UPDATED });
           this.host.redraw();
           this.host.leave();
         },

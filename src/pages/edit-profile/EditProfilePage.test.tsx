@@ -130,7 +130,7 @@ async function pick(source: 'camera' | 'gallery') {
 }
 
 describe('the profile editor', () => {
-  it('starts from the held user and sends the names as typed, without the e-mail, then says so and closes', async () => {
+  it('starts from the held user and sends the names as typed, without the e-mail, then closes without a word', async () => {
     const { user, stack, updates, toasts } = await openEditor();
     const held = user.state.user as User;
     expect([field('Enter first name...').value, field('Enter email address...').value]).toEqual([
@@ -149,7 +149,8 @@ describe('the profile editor', () => {
       [null, ' Ada ', ''],
     ]);
     expect(user.state.user?.firstName).toBe('Ada');
-    expect(toasts.texts).toEqual(['Profile updated']);
+    // Leaving the page is the answer: no toast.
+    expect(toasts.texts).toEqual([]);
   });
 
   it('uploads a picked and cropped photo, then saves it as the profile picture', async () => {

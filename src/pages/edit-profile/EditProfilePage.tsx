@@ -84,6 +84,7 @@ export function EditProfilePage() {
             <GradientButton
               text="Update Changes"
               onTap={() => profile.onUpdateTap(picker.pickedFile)}
+              height={40}
               data-testid="update-changes"
             />
           </div>

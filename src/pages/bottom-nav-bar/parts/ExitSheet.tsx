@@ -42,6 +42,7 @@ export function ExitSheet({ ads, onExit }: ExitSheetProps) {
         <GradientButton
           text="Exit"
           onTap={onExit}
+          height={41}
           textStyle={{ color: '#ffffff', fontSize: sp(20) }}
           data-testid="exit-button"
         />

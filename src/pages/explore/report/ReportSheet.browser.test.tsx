@@ -38,8 +38,11 @@ it.each([
   const boxes = rows.map((row) => row.getBoundingClientRect());
   expect(boxes.map((box) => Math.round(box.height))).toEqual([45, 45, 45, 45, 45]);
   boxes.slice(1).forEach((box, i) => expect(box.top).toBeGreaterThan(boxes[i]?.bottom ?? 0));
-  const submit = screen.getByTestId('report-submit').getBoundingClientRect();
+  const submitButton = screen.getByTestId('report-submit');
+  const submit = submitButton.getBoundingClientRect();
   expect(Math.round(submit.width)).toBe(150);
+  // The shared gradient pill keeps its fully rounded ends here too.
+  expect(getComputedStyle(submitButton.parentElement as HTMLElement).borderTopLeftRadius).toBe('50px');
   expect(submit.bottom).toBeLessThanOrEqual(690);
   await new Promise((resolve) => setTimeout(resolve, 400));
   await page.screenshot({ path: `../../../../test-results/screens/report-sheet-${name}.png` });

@@ -115,7 +115,7 @@ export function ReportSheet({ generatedImageId }: ReportSheetProps) {
             ))}
             <div style={{ height: h(25) }} />
             <div style={{ width: w(150), alignSelf: 'center' }}>
-              <GradientButton text="Submit" onTap={submit} radius={15} data-testid="report-submit" />
+              <GradientButton text="Submit" onTap={submit} data-testid="report-submit" />
             </div>
           </div>
         )}

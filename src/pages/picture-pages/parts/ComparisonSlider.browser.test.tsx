@@ -3,6 +3,8 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { assetUrl } from '#/toolkit/icons';
+
 import { ComparisonSlider } from './ComparisonSlider';
 
 afterEach(cleanup);
@@ -54,4 +56,18 @@ describe('comparison slider', () => {
       expect([pictureAt(slider, 0.25), pictureAt(slider, 0.75)]).toEqual(seen);
     },
   );
+
+  it('draws its handle as a white circle of 30 holding the before-and-after picture', () => {
+    render(<Slider />);
+    const handle = screen.getByTestId('slider-handle');
+    const box = handle.getBoundingClientRect();
+    expect([box.width, box.height, getComputedStyle(handle).backgroundColor]).toEqual([
+      30,
+      30,
+      'rgb(255, 255, 255)',
+    ]);
+    expect(handle.querySelector('img')?.getAttribute('src')).toBe(
+      assetUrl('assets/images/afterBeforeIcon.png'),
+    );
+  });
 });

@@ -1,6 +1,6 @@
 import { type KeyboardEvent, type PointerEvent, useRef } from 'react';
 
-import { SvgIcon } from '#/toolkit/icons';
+import { assetUrl } from '#/toolkit/icons';
 
 import { CdnPicture } from './CdnPicture';
 import styles from './ComparisonSlider.module.css';
@@ -89,8 +89,8 @@ export function ComparisonSlider({
       </div>
       <div className={styles.divider} style={{ left: percent }}>
         <span className={styles.track} />
-        <span className={styles.handle}>
-          <SvgIcon asset="assets/icons/afterBeforeIcon.svg" width="18px" height="18px" />
+        <span className={styles.handle} data-testid="slider-handle">
+          <img src={assetUrl('assets/images/afterBeforeIcon.png')} alt="" width={18} height={18} />
         </span>
       </div>
     </div>
