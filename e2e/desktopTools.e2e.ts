@@ -19,15 +19,32 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${shots}/desktop-${name}.png` });
 }
 
-test('Text to Image opens from the carousel and fills the column', async ({ page }) => {
+test('Text to Image runs from the carousel through both pickers to its result', async ({ page }) => {
   await startApp(page);
   await shot(page, 'home');
   await page.getByTestId('feature-carousel').getByRole('button', { name: 'Text to Image' }).click();
   const tool = page.getByTestId('prompt-to-image-page');
   await expect(tool).toBeVisible();
-  await expect(tool.getByRole('textbox')).toBeVisible();
-  await expectInColumn(tool.getByTestId('generate'));
   await shot(page, 'text-to-image');
+  await tool.getByRole('textbox').fill('a lighthouse at dusk');
+  for (const [box, tile] of [
+    ['model-box', 0],
+    ['style-box', 1],
+  ] as const) {
+    await tool.getByTestId(box).click();
+    await page.getByTestId('picker-tile').nth(tile).click();
+    await shot(page, box.replace('-box', '-picker'));
+    await page.getByRole('button', { name: 'Apply' }).click();
+  }
+  await expectInColumn(tool.getByTestId('generate'));
+  await expect(tool.getByTestId('generate')).toHaveAttribute('data-active', 'true');
+  await signInFromGuestGate(page);
+  await tool.getByTestId('generate').click();
+  const result = page.getByTestId('text-to-image-result-page');
+  await expect(result).toBeVisible({ timeout: 15_000 });
+  await expect(result.getByTestId('prompt-box')).toHaveText('a lighthouse at dusk');
+  await expectInColumn(result.getByTestId('result-picture'));
+  await shot(page, 'text-to-image-result');
 });
 
 test('Image Retouch runs from the carousel to its result', async ({ page }) => {
