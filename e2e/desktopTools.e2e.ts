@@ -52,7 +52,10 @@ test('Image Retouch runs from the carousel to its result', async ({ page }) => {
   await openTool(page, 'Image Retouch');
   await shot(page, 'retouch');
   await pickAndCrop(page, 'photo.png', await photo(900, 600));
-  await expectInColumn(page.getByTestId('stroke-canvas'));
+  // The canvas keeps its 400-pixel width and stands in the middle of the wider column.
+  const canvas = await page.getByTestId('paint-canvas').boundingBox();
+  expect(canvas?.width).toBe(400);
+  expect(Math.abs((canvas?.x ?? 0) - 400 - (880 - (canvas?.x ?? 0) - (canvas?.width ?? 0)))).toBeLessThan(1);
   await paintAt(page, 0.5, 0.5);
   await shot(page, 'painter');
   await page.getByTestId('save-button').click();
