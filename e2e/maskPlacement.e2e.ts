@@ -60,6 +60,12 @@ const cases = [
     spot: { x: 0.5, y: 0.8 },
     screen: { width: 412, height: 915, ratio: 2 },
   },
+  // A desktop window, where the app draws a phone-width column.
+  {
+    photo: { width: 1200, height: 800 },
+    spot: { x: 0.2, y: 0.3 },
+    screen: { width: 1280, height: 800, ratio: 1 },
+  },
 ];
 
 for (const { photo, spot, screen } of cases) {

@@ -54,7 +54,8 @@ test('a guest is asked to sign in before generating while the login page is swit
   page,
 }) => {
   await openToolFromGallery(page);
-  await page.getByTestId('prompt-to-image-page').getByTestId('generate').click();
+  // Grey for want of a prompt, it still answers a tap.
+  await page.getByTestId('prompt-to-image-page').getByTestId('generate').click({ force: true });
   await expect(page.getByTestId('guest-dialog')).toBeVisible();
   await expect(page.getByTestId('generate-loader-page')).toHaveCount(0);
 });

@@ -33,9 +33,15 @@ export async function startApp(page: Page, theme?: 'light' | 'dark'): Promise<vo
 
 /** Opens a tool from the Home carousel by its card title. */
 export async function openTool(page: Page, title: 'Bg Remover' | 'Image Retouch'): Promise<void> {
-  const card = page.getByTestId('feature-carousel').getByRole('button', { name: title });
+  const carousel = page.getByTestId('feature-carousel');
+  const card = carousel.getByRole('button', { name: title }).first();
   await expect(async () => {
-    await card.first().click();
+    // A side card lies mostly outside the carousel: tap the part that shows, as a user does.
+    const [shown, whole] = await Promise.all([carousel.boundingBox(), card.boundingBox()]);
+    if (!shown || !whole) throw new Error('the carousel is not on screen');
+    const left = Math.max(shown.x, whole.x);
+    const right = Math.min(shown.x + shown.width, whole.x + whole.width);
+    await page.mouse.click((left + right) / 2, whole.y + whole.height / 2);
     await expect(
       page.getByTestId(title === 'Bg Remover' ? 'bg-remover-page' : 'image-edit-page'),
     ).toBeVisible({ timeout: 1000 });
