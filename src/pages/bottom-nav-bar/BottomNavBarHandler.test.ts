@@ -56,8 +56,9 @@ afterEach(() => {
   restore.forEach((undo) => undo());
 });
 
+// Generous: a full parallel run can keep the in-process backend busy for seconds.
 const until = async (done: () => boolean, what: string) => {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
+  for (let i = 0; i < 1000 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
   if (!done()) throw new Error(`timed out waiting for ${what}`);
 };
 
