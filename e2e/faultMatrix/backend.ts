@@ -27,6 +27,7 @@ export const endpoints = {
   getInspirationDatasBg: { method: 'GET', path: /\/api\/discover$/ },
   feedback: { method: 'POST', path: /\/api\/feedback\/$/ },
   logOut: { method: 'POST', path: /\/api\/auth\/logout$/ },
+  deleteUser: { method: 'DELETE', path: /\/api\/user\/[^/?]+$/ },
 } as const;
 export type Endpoint = keyof typeof endpoints;
 

@@ -56,6 +56,14 @@ async function openFirstPicture(page: Page): Promise<void> {
   await expect(page.getByTestId('explore-image-open')).toBeVisible();
 }
 
+/** Opens the settings from the Profile tab, taps `entry` and waits for its confirmation. */
+async function confirmInSettings(page: Page, entry: 'Logout' | 'Delete Account'): Promise<void> {
+  await tab(page, 'Profile').click();
+  await page.getByTestId('settings-button').click();
+  await page.getByTestId('setting-page').getByText(entry, { exact: true }).click();
+  await expect(page.getByTestId('custom-alert-dialog')).toBeVisible();
+}
+
 /** Drags the tool carousel by `dx` pixels across its middle. */
 async function swipe(page: Page, dx: number): Promise<void> {
   const box = await page.getByTestId('feature-carousel').boundingBox();
@@ -393,6 +401,26 @@ export const screens = {
     },
     act: async (page) => {
       await page.getByTestId('feedback-submit').click();
+    },
+  },
+  logOut: {
+    title: 'Logout in the settings',
+    endpoint: 'logOut',
+    session: 'member',
+    timeoutMs: jsonMs,
+    prepare: (page) => confirmInSettings(page, 'Logout'),
+    act: async (page) => {
+      await page.getByTestId('custom-alert-dialog').getByText('Yes', { exact: true }).click();
+    },
+  },
+  deleteAccount: {
+    title: 'Delete Account in the settings',
+    endpoint: 'deleteUser',
+    session: 'guest',
+    timeoutMs: jsonMs,
+    prepare: (page) => confirmInSettings(page, 'Delete Account'),
+    act: async (page) => {
+      await page.getByTestId('custom-alert-dialog').getByText('Yes', { exact: true }).click();
     },
   },
 } satisfies Record<string, ScreenAction>;

@@ -82,6 +82,8 @@ const matrix: Record<ScreenName, readonly FaultName[]> = {
   retouchUpload: ['error status', 'non-JSON', '200 {}', 'dropped connection', 'never answers'],
   retouch: ['retouch 503', 'error status', 'non-JSON', '200 {}', 'dropped connection', 'never answers'],
   feedback: ['error status', 'non-JSON', 'dropped connection'],
+  logOut: ['error status', 'non-JSON', 'dropped connection', 'never answers'],
+  deleteAccount: ['error status', 'non-JSON', 'dropped connection', 'never answers'],
 };
 
 export interface Row {
