@@ -6,14 +6,19 @@ import { loadNativeAd } from './loadNativeAd';
 
 /**
  * Loads a native ad for the calling screen and releases it when the screen
- * goes. Returns the ad once it has loaded, else undefined.
+ * goes. Returns the ad once it has loaded, else undefined; while `enabled` is
+ * false none is asked for.
  */
-export function useNativeAd(factoryId: NativeFactoryId): NativeAd | undefined {
+export function useNativeAd(
+  factoryId: NativeFactoryId,
+  { enabled = true, load = loadNativeAd }: { enabled?: boolean; load?: typeof loadNativeAd } = {},
+): NativeAd | undefined {
   const [loaded, setLoaded] = useState<NativeAd | undefined>(undefined);
   useEffect(() => {
+    if (!enabled) return undefined;
     let live = true;
     let ad: NativeAd | undefined;
-    void loadNativeAd({
+    void load({
       factoryId,
       onLoaded: (shown) => {
         if (live) setLoaded(shown);
@@ -26,8 +31,8 @@ export function useNativeAd(factoryId: NativeFactoryId): NativeAd | undefined {
       live = false;
       void ad?.dispose();
     };
-  }, [factoryId]);
-  return loaded;
+  }, [factoryId, enabled, load]);
+  return enabled ? loaded : undefined;
 }
 
 /** Draws a loaded native ad by its layout. */
