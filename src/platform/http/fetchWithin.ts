@@ -1,4 +1,4 @@
-import { requestTimeouts } from './timeouts';
+import { RequestTimedOut, requestTimeouts, withinTime } from './timeouts';
 
 /**
  * `fetch` for requests outside the HTTP service (picture downloads): the
@@ -10,24 +10,18 @@ export async function fetchWithin(
   timeoutMs: number = requestTimeouts.jsonMs,
   init: RequestInit = {},
 ): Promise<Response> {
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeoutMs);
   try {
-    const response = await fetch(url, { ...init, signal: controller.signal });
-    const body = await response.blob();
-    return new Response(body, {
-      status: response.status,
-      statusText: response.statusText,
-      headers: response.headers,
+    return await withinTime(timeoutMs, async (signal) => {
+      const response = await fetch(url, { ...init, signal });
+      const body = await response.blob();
+      return new Response(body, {
+        status: response.status,
+        statusText: response.statusText,
+        headers: response.headers,
+      });
     });
   } catch (error) {
-    if (timedOut) throw new Error(`${url}: no answer within ${timeoutMs} ms`, { cause: error });
+    if (error instanceof RequestTimedOut) throw new Error(`${url}: ${error.message}`, { cause: error });
     throw error;
-  } finally {
-    clearTimeout(timer);
   }
 }

@@ -1,7 +1,7 @@
 import { absoluteUrl } from './absoluteUrl';
 import { decodeBody } from './decodeBody';
 import { mergeHeaders } from './mergeHeaders';
-import { requestTimeouts } from './timeouts';
+import { requestTimeouts, withinTime } from './timeouts';
 import { TransportError } from './TransportError';
 import type {
   HeaderList,
@@ -61,24 +61,13 @@ async function exchange(
   timeoutMs: number,
 ): Promise<{ response: Response; bytes: ArrayBuffer }> {
   const target = absoluteUrl(url);
-  // The page's own timer (not AbortSignal.timeout), so a test clock can run it forward.
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeoutMs);
   try {
-    const response = await fetch(target, { ...init, signal: controller.signal });
-    return { response, bytes: await response.arrayBuffer() };
+    return await withinTime(timeoutMs, async (signal) => {
+      const response = await fetch(target, { ...init, signal });
+      return { response, bytes: await response.arrayBuffer() };
+    });
   } catch (error) {
-    const reason = timedOut
-      ? `no answer within ${timeoutMs} ms`
-      : error instanceof Error
-        ? error.message
-        : String(error);
+    const reason = error instanceof Error ? error.message : String(error);
     throw new TransportError(`${method} ${target.href} failed: ${reason}`, { cause: error });
-  } finally {
-    clearTimeout(timer);
   }
 }
