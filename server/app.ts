@@ -63,8 +63,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     logger: options.logger ? { level: 'warn' } : false,
     // Bodies are checked as sent: "5" is not an integer and 5 is not a text.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
-    // Closing lets requests in flight finish; idle keep-alive sockets are closed at once.
-    forceCloseConnections: 'idle',
+    // A graceful close still cuts idle keep-alive sockets at once.
+    forceCloseConnections: options.finishRequestsOnClose ? 'idle' : true,
   });
   await app.register(velmora, options);
   await app.ready();

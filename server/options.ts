@@ -21,6 +21,11 @@ export interface ServerOptions {
   /** Largest accepted picture upload, in bytes. */
   maxUploadBytes?: number;
   logger?: boolean;
+  /**
+   * Closing lets requests in flight finish (a stopped service); otherwise every
+   * connection is cut at once, as a test's throwaway server wants.
+   */
+  finishRequestsOnClose?: boolean;
 }
 
 export const defaultMaxUploadBytes = 10 * 1024 * 1024;

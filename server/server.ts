@@ -19,6 +19,7 @@ const app = await buildServer({
   googleSecret: process.env.GOOGLE_STANDIN_SECRET || undefined,
   testControls: process.env.STANDIN_TEST_CONTROLS === '1',
   logger: true,
+  finishRequestsOnClose: true,
 });
 
 /** How long a stop waits for requests in flight before it cuts them. */
