@@ -6,6 +6,10 @@ export const faultScopeHeader = 'x-standin-fault-scope';
 /** The endpoints the screens call, as the backend's fault switches name them, and how to spot their requests. */
 export const endpoints = {
   guestLogin: { method: 'POST', path: /\/api\/auth\/guest$/ },
+  googleLogin: { method: 'POST', path: /\/api\/auth\/loginWithGoogle$/ },
+  settings: { method: 'GET', path: /\/settings\/[^/]+\/[^/]+$/ },
+  pushToken: { method: 'POST', path: /\/standin\/push\/token$/ },
+  remoteConfig: { method: 'GET', path: /\/standin\/remote-config/ },
   getUser: { method: 'GET', path: /\/api\/user\/$/ },
   getExplore: { method: 'POST', path: /\/api\/user\/exploreImage\?type=trending/ },
   recentExplore: { method: 'POST', path: /\/api\/user\/exploreImage\?type=recent/ },

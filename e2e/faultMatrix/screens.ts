@@ -44,6 +44,17 @@ const longMs = 180_000;
 const tab = (page: Page, name: 'Home' | 'Discover' | 'Profile') =>
   page.getByTestId('bottom-nav-bar').getByRole('button', { name, exact: true });
 
+/** The remote config's own fetch limit, set by the forced-update check. */
+const remoteConfigMs = 10_000;
+
+/** The start went on to a tab shell with a stored guest session. */
+async function expectGuestSignedIn(page: Page): Promise<void> {
+  await expect(page.getByTestId('tab-shell')).toBeVisible({ timeout: 10_000 });
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('velmora.pref.auth_token')), { timeout: 10_000 })
+    .not.toBeNull();
+}
+
 /** Opens the Discover tab and waits for its pictures. */
 async function openDiscover(page: Page): Promise<void> {
   await tab(page, 'Discover').click();
@@ -165,6 +176,27 @@ export const screens = {
     endpoint: 'guestLogin',
     session: 'guest',
     timeoutMs: jsonMs,
+  },
+  startSettings: {
+    title: 'the start reads the remote settings',
+    endpoint: 'settings',
+    session: 'guest',
+    timeoutMs: jsonMs,
+  },
+  startPushToken: {
+    title: 'the start asks for a push token',
+    endpoint: 'pushToken',
+    session: 'guest',
+    timeoutMs: jsonMs,
+    // A guest without a push token is still a guest: only notifications are missing.
+    fallback: expectGuestSignedIn,
+  },
+  startRemoteConfig: {
+    title: 'the start reads the remote config for a forced update',
+    endpoint: 'remoteConfig',
+    session: 'guest',
+    timeoutMs: remoteConfigMs,
+    fallback: expectGuestSignedIn,
   },
   sessionRefresh: {
     title: 'start with a stored session refreshes it',
@@ -401,6 +433,32 @@ export const screens = {
     },
     act: async (page) => {
       await page.getByTestId('feedback-submit').click();
+    },
+  },
+  googleSignIn: {
+    title: 'Google sign-in from the settings',
+    endpoint: 'googleLogin',
+    session: 'guest',
+    timeoutMs: jsonMs,
+    prepare: async (page) => {
+      await tab(page, 'Profile').click();
+      await page.getByTestId('settings-button').click();
+      await page.getByTestId('setting-page').getByText('Login', { exact: true }).click();
+      await page.getByTestId('login-with-google').click();
+      await expect(page.getByTestId('google-account-chooser')).toBeVisible();
+    },
+    act: async (page) => {
+      await page.getByTestId('google-account-chooser').getByText('Sam Rivera').click();
+    },
+  },
+  guestAfterLogout: {
+    title: 'the guest sign-in that follows a Logout',
+    endpoint: 'guestLogin',
+    session: 'member',
+    timeoutMs: jsonMs,
+    prepare: (page) => confirmInSettings(page, 'Logout'),
+    act: async (page) => {
+      await page.getByTestId('custom-alert-dialog').getByText('Yes', { exact: true }).click();
     },
   },
   logOut: {

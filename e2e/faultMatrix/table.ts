@@ -27,18 +27,15 @@ const everyRead = [
   'never answers',
 ] as const;
 const lists = [...everyRead, 'empty list'] as const;
+const guestSignIn = [...everyRead, 'missing token'] as const;
 
 /** Which faults apply to each screen action: the matrix. */
 const matrix: Record<ScreenName, readonly FaultName[]> = {
-  guestStart: [
-    'error status',
-    'non-JSON',
-    'missing token',
-    'wrong types',
-    '200 {}',
-    'dropped connection',
-    'never answers',
-  ],
+  guestStart: guestSignIn,
+  // Each API address reads the settings in turn, so a held read would hold the next one too.
+  startSettings: ['error status', 'non-JSON', 'wrong types', '200 {}', 'dropped connection'],
+  startPushToken: ['error status', 'non-JSON', 'wrong types', 'dropped connection', 'never answers'],
+  startRemoteConfig: ['error status', 'non-JSON', 'wrong types', 'dropped connection', 'never answers'],
   // The tool's tap runs the held refresh again, which a never-answer would hold as well.
   sessionRefresh: ['error status', 'non-JSON', 'wrong types', '200 {}', 'dropped connection', '401'],
   // The catalogues load again when a picker needs them, so a held request would hold that one too.
@@ -82,6 +79,8 @@ const matrix: Record<ScreenName, readonly FaultName[]> = {
   retouchUpload: ['error status', 'non-JSON', '200 {}', 'dropped connection', 'never answers'],
   retouch: ['retouch 503', 'error status', 'non-JSON', '200 {}', 'dropped connection', 'never answers'],
   feedback: ['error status', 'non-JSON', 'dropped connection'],
+  googleSignIn: [...everyRead, 'missing token'],
+  guestAfterLogout: guestSignIn,
   logOut: ['error status', 'non-JSON', 'dropped connection', 'never answers'],
   deleteAccount: ['error status', 'non-JSON', 'dropped connection', 'never answers'],
 };

@@ -5,6 +5,7 @@ import { debugPrint } from '#/core/log/debugPrint';
 import { shortenedForLog } from '#/core/log/forLog';
 import type { SessionKeeper, SessionOwner } from '#/core/session/SessionKeeper';
 import type { User } from '#/models';
+import { pushTokenWithin } from '#/notification-services/pushTokenWithin';
 import type { DeviceInfo } from '#/platform/device-info';
 import type { FirebaseMessaging } from '#/platform/messaging';
 import type { OpenPreferences } from '#/platform/preferences';
@@ -124,7 +125,7 @@ export class ShellAccount implements SessionOwner {
 
   private async getPushToken(): Promise<{ pushToken: string; deviceId: string }> {
     const [pushToken, device] = await Promise.all([
-      this.deps.messaging.getToken().catch(() => ''),
+      pushTokenWithin(this.deps.messaging),
       this.deps.deviceInfo.androidInfo(),
     ]);
     debugPrint(`pushToken:${shortenedForLog(pushToken)}`);

@@ -3,6 +3,7 @@ import { DeleteUser, GuestLogin, LogOutRequest } from '#/bloc/auth';
 import { SetUser, type UserBloc } from '#/bloc/user';
 import { debugPrint } from '#/core/log/debugPrint';
 import type { User } from '#/models';
+import { pushTokenWithin } from '#/notification-services/pushTokenWithin';
 import { connectionKind, type ConnectivityResult } from '#/platform/connectivity';
 import type { NativeAd } from '#/platform/mobile-ads';
 
@@ -104,11 +105,7 @@ export class SettingHandler {
   }
 
   async getFCMToken(): Promise<void> {
-    try {
-      this.pushToken = await this.services.messaging.getToken();
-    } catch (error) {
-      debugPrint('push token unavailable:', error);
-    }
+    this.pushToken = await pushTokenWithin(this.services.messaging);
     this.deviceId = (await this.services.deviceInfo.androidInfo()).id;
   }
 

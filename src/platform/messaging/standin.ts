@@ -1,5 +1,7 @@
 import { debugPrint } from '#/core/log/debugPrint';
 
+import { fetchWithin } from '#/platform/http/fetchWithin';
+import { requestTimeouts } from '#/platform/http/timeouts';
 import { showSystemNotification } from '#/platform/local-notifications/systemNotification';
 import { onNotificationClick } from '#/platform/service-worker/notificationClicks';
 import { takeLaunchFromAddress } from '#/platform/service-worker/launchAddress';
@@ -100,7 +102,8 @@ export class StandInMessaging implements FirebaseMessaging {
   }
 
   private async fetchToken(): Promise<string> {
-    const response = await fetch(`${this.options.baseUrl}/standin/push/token`, {
+    // The sign-in waits for this token: it must not wait for ever.
+    const response = await fetchWithin(`${this.options.baseUrl}/standin/push/token`, requestTimeouts.jsonMs, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: '{}',
