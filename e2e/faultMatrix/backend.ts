@@ -7,6 +7,8 @@ export const faultScopeHeader = 'x-standin-fault-scope';
 export const endpoints = {
   guestLogin: { method: 'POST', path: /\/api\/auth\/guest$/ },
   googleLogin: { method: 'POST', path: /\/api\/auth\/loginWithGoogle$/ },
+  googleSignIn: { method: 'POST', path: /\/standin\/google\/sign-in$/ },
+  firebaseSignIn: { method: 'POST', path: /\/standin\/firebase\/sign-in$/ },
   settings: { method: 'GET', path: /\/settings\/[^/]+\/[^/]+$/ },
   pushToken: { method: 'POST', path: /\/standin\/push\/token$/ },
   remoteConfig: { method: 'GET', path: /\/standin\/remote-config/ },

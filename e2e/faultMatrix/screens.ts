@@ -75,6 +75,19 @@ async function confirmInSettings(page: Page, entry: 'Logout' | 'Delete Account')
   await expect(page.getByTestId('custom-alert-dialog')).toBeVisible();
 }
 
+/** Opens the sign-in page from the settings and its Google account chooser. */
+async function openAccountChooser(page: Page): Promise<void> {
+  await tab(page, 'Profile').click();
+  await page.getByTestId('settings-button').click();
+  await page.getByTestId('setting-page').getByText('Login', { exact: true }).click();
+  await page.getByTestId('login-with-google').click();
+  await expect(page.getByTestId('google-account-chooser')).toBeVisible();
+}
+
+async function chooseAccount(page: Page): Promise<void> {
+  await page.getByTestId('google-account-chooser').getByText('Sam Rivera').click();
+}
+
 /** Drags the tool carousel by `dx` pixels across its middle. */
 async function swipe(page: Page, dx: number): Promise<void> {
   const box = await page.getByTestId('feature-carousel').boundingBox();
@@ -440,16 +453,24 @@ export const screens = {
     endpoint: 'googleLogin',
     session: 'guest',
     timeoutMs: jsonMs,
-    prepare: async (page) => {
-      await tab(page, 'Profile').click();
-      await page.getByTestId('settings-button').click();
-      await page.getByTestId('setting-page').getByText('Login', { exact: true }).click();
-      await page.getByTestId('login-with-google').click();
-      await expect(page.getByTestId('google-account-chooser')).toBeVisible();
-    },
-    act: async (page) => {
-      await page.getByTestId('google-account-chooser').getByText('Sam Rivera').click();
-    },
+    prepare: openAccountChooser,
+    act: chooseAccount,
+  },
+  googleAccount: {
+    title: 'the Google account chosen in the account chooser',
+    endpoint: 'googleSignIn',
+    session: 'guest',
+    timeoutMs: jsonMs,
+    prepare: openAccountChooser,
+    act: chooseAccount,
+  },
+  firebaseAccount: {
+    title: 'the Firebase sign-in with the chosen Google account',
+    endpoint: 'firebaseSignIn',
+    session: 'guest',
+    timeoutMs: jsonMs,
+    prepare: openAccountChooser,
+    act: chooseAccount,
   },
   guestAfterLogout: {
     title: 'the guest sign-in that follows a Logout',

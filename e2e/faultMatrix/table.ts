@@ -80,6 +80,8 @@ const matrix: Record<ScreenName, readonly FaultName[]> = {
   retouch: ['retouch 503', 'error status', 'non-JSON', '200 {}', 'dropped connection', 'never answers'],
   feedback: ['error status', 'non-JSON', 'dropped connection'],
   googleSignIn: [...everyRead, 'missing token'],
+  googleAccount: ['error status', 'non-JSON', 'wrong types', 'dropped connection', 'never answers'],
+  firebaseAccount: ['error status', 'non-JSON', 'wrong types', 'dropped connection', 'never answers'],
   guestAfterLogout: guestSignIn,
   logOut: ['error status', 'non-JSON', 'dropped connection', 'never answers'],
   deleteAccount: ['error status', 'non-JSON', 'dropped connection', 'never answers'],

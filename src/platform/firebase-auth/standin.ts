@@ -1,3 +1,6 @@
+import { fetchWithin } from '#/platform/http/fetchWithin';
+import { requestTimeouts } from '#/platform/http/timeouts';
+
 import {
   FirebaseAuthException,
   type AuthCredential,
@@ -33,11 +36,15 @@ export class StandInFirebaseAuth implements FirebaseAuth {
         'invalid-credential',
         'Only Google credentials with an ID token are accepted',
       );
-    const response = await fetch(`${this.options.baseUrl}/standin/firebase/sign-in`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ idToken }),
-    });
+    const response = await fetchWithin(
+      `${this.options.baseUrl}/standin/firebase/sign-in`,
+      requestTimeouts.jsonMs,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ idToken }),
+      },
+    );
     const body = (await response.json().catch(() => ({}))) as Record<string, unknown>;
     if (response.status !== 200)
       throw new FirebaseAuthException(

@@ -1,3 +1,6 @@
+import { fetchWithin } from '#/platform/http/fetchWithin';
+import { requestTimeouts } from '#/platform/http/timeouts';
+
 import { chooseAccount, type ChooserAccount } from './accountChooser';
 import type { GoogleSignIn, GoogleSignInAccount, GoogleSignInOptions } from './types';
 
@@ -21,7 +24,7 @@ interface SignInAnswer {
 const session: { account: GoogleSignInAccount | null } = { account: null };
 
 async function postJson(url: string, body: unknown): Promise<unknown> {
-  const response = await fetch(url, {
+  const response = await fetchWithin(url, requestTimeouts.jsonMs, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -66,7 +69,7 @@ export class StandInGoogleSignIn implements GoogleSignIn {
   }
 
   async signIn(): Promise<GoogleSignInAccount | null> {
-    const listed = await fetch(`${this.options.baseUrl}/standin/google/accounts`);
+    const listed = await fetchWithin(`${this.options.baseUrl}/standin/google/accounts`);
     if (listed.status !== 200) throw new Error(`Google accounts unavailable: status ${listed.status}`);
     const accounts = readAccounts(await listed.json());
     const email = await (this.options.choose ?? chooseAccount)(accounts);
