@@ -13,7 +13,8 @@ export async function fetchWithin(
   try {
     return await withinTime(timeoutMs, async (signal) => {
       const response = await fetch(url, { ...init, signal });
-      const body = await response.blob();
+      // Read as bytes: a body read as a blob is missing from DevTools' network view.
+      const body = await response.arrayBuffer();
       return new Response(body, {
         status: response.status,
         statusText: response.statusText,
