@@ -6,7 +6,7 @@ import { LoadFailure, LoadingWidget } from '#/widgets';
 import { GeneratePill } from '#/pages/features/photo-tool/parts/GeneratePill';
 import { PictureSlot } from '#/pages/features/photo-tool/parts/PictureSlot';
 import styles from '#/pages/features/photo-tool/photoTool.module.css';
-import { ToolAppBar } from '#/pages/features/eraser/result/parts/ToolAppBar';
+import { ToolAppBar } from '#/pages/features/photo-tool/parts/ToolAppBar';
 
 import { InspirationGrid } from './parts/InspirationGrid';
 import { useBgRemoverHandler } from './useBgRemoverHandler';

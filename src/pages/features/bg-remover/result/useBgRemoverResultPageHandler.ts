@@ -6,8 +6,8 @@ import { shareSheet } from '#/platform/share';
 import { useSaveImage } from '#/save-picture';
 import { useRouteArguments } from '#/toolkit/navigator';
 
-import { useOpeningAccount } from '../../eraser/result/parts/useOpeningAccount';
-import { useResultPage } from '../../eraser/result/parts/useResultPage';
+import { useOpeningAccount } from '../../tool-result/useOpeningAccount';
+import { useResultPage } from '../../tool-result/useResultPage';
 
 function argumentText(value: unknown): string {
   return typeof value === 'string' ? value : '';

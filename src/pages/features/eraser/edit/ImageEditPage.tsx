@@ -7,7 +7,7 @@ import { h, sp, w } from '#/toolkit/scaler';
 import { LoadingWidget } from '#/widgets';
 import { ListeningButton, TextFieldWidget } from '#/widgets/tools';
 
-import { ToolAppBar } from '../result/parts/ToolAppBar';
+import { ToolAppBar } from '../../photo-tool/parts/ToolAppBar';
 import { GeneratePill } from '../../photo-tool/parts/GeneratePill';
 import { PictureSlot } from '../../photo-tool/parts/PictureSlot';
 import styles from '../../photo-tool/photoTool.module.css';

@@ -4,8 +4,8 @@ import { buildSettings } from '#/constant/buildSettings';
 import { shareSheet } from '#/platform/share';
 import { useSaveImage } from '#/save-picture';
 
-import { useOpeningAccount } from './parts/useOpeningAccount';
-import { useResultPage } from './parts/useResultPage';
+import { useOpeningAccount } from '../../tool-result/useOpeningAccount';
+import { useResultPage } from '../../tool-result/useResultPage';
 
 /** The retouch result page's actions: the answer held by the upload state holder, share, download, leaving. */
 export function useEraserResultPageHandler() {

@@ -7,7 +7,7 @@ import { shareSheet } from '#/platform/share';
 import { useSaveImage } from '#/save-picture';
 import { useRouteArguments } from '#/toolkit/navigator';
 
-import { useResultPage } from '../../eraser/result/parts/useResultPage';
+import { useResultPage } from '../../tool-result/useResultPage';
 
 function asText(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
