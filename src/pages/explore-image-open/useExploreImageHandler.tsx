@@ -1,6 +1,6 @@
 import { useCallback, useReducer, useState } from 'react';
 
-import { showRewardedAd } from '#/ad-mob/showRewardedAd';
+import { showRewardedAd } from '#/ad-mob';
 import type { RouteName } from '#/app/routeNames';
 import { DownloadImage, ExploreBloc } from '#/bloc/explore';
 import { LikeCreate, LikeExploreArtBloc } from '#/bloc/like-explore-art';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { showRewardedAd } from '#/ad-mob/showRewardedAd';
+import { showRewardedAd } from '#/ad-mob';
 import { DownloadImage, ExploreBloc } from '#/bloc/explore';
 import { useBloc } from '#/core/bloc';
 import { type ReportDownload, useSaveImage } from '#/save-picture';

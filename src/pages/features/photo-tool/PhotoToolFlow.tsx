@@ -1,4 +1,4 @@
-import { showRewardedAd } from '#/ad-mob/showRewardedAd';
+import { showRewardedAd } from '#/ad-mob';
 import type { RouteName } from '#/app/routeNames';
 import { type AuthBloc, SessionRequest } from '#/bloc/auth';
 import { SetUser, type UserBloc } from '#/bloc/user';

@@ -1,5 +1,5 @@
 import type { RouteName } from '#/app/routeNames';
-import { showRewardedAd } from '#/ad-mob/showRewardedAd';
+import { showRewardedAd } from '#/ad-mob';
 import { type AuthBloc, SessionRequest } from '#/bloc/auth';
 import { GenerateImage, type TextToImageBloc } from '#/bloc/text-to-image';
 import { SetUser, type UserBloc } from '#/bloc/user';

@@ -6,8 +6,6 @@ import { useBloc } from '#/core/bloc';
 import { useBackInterceptor, useRoute } from '#/toolkit/navigator';
 import type { ReportDownload } from '#/save-picture';
 
-import { leaveThroughInterstitial } from './leaveThroughInterstitial';
-
 export interface ResultPageOptions {
   /** Whether opening the page starts loading a fresh interstitial into the shared slot. */
   readonly loadInterstitial: boolean;
@@ -44,7 +42,8 @@ export function useResultPage({ loadInterstitial, showAdOnLeave, slot = CreateIn
       return;
     }
     leaving.current = true;
-    leaveThroughInterstitial(slot, close);
+    // The shared ad, when the slot holds one, shows first; the page closes once it is gone.
+    if (!slot.show({ onDismissed: close, onFailedToShow: close })) close();
   }, [showAdOnLeave, slot, close]);
 
   useBackInterceptor(() => {
