@@ -1,7 +1,7 @@
 import { debugPrint } from '#/core/log/debugPrint';
 import type { AppOpenAd, MobileAds } from '#/platform/mobile-ads';
 
-import { adErrorText } from './adErrorText';
+import { failedToShowText } from './adErrorText';
 
 export interface AppOpenAdDependencies {
   readonly ads: MobileAds;
@@ -64,7 +64,7 @@ export class AppOpenAdManager {
         debugPrint(`${String(shown)} onAdShowedFullScreenContent`);
       },
       onAdFailedToShowFullScreenContent: (failed, error) => {
-        debugPrint(`${String(failed)} onAdFailedToShowFullScreenContent: ${adErrorText(error)}`);
+        debugPrint(failedToShowText(failed, error));
         this.isShowingAd = false;
         void failed.dispose();
         this.appOpenAd = undefined;

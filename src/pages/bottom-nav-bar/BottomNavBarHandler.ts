@@ -1,4 +1,5 @@
-import { loadNativeAd } from '#/ad-mob';
+import { InterstitialCycle, loadNativeAd } from '#/ad-mob';
+import { failedToShowText } from '#/ad-mob/adErrorText';
 import type { AuthBloc } from '#/bloc/auth';
 import type { ModelAndStyleBloc } from '#/bloc/model-and-style';
 import type { UserBloc } from '#/bloc/user';
@@ -7,7 +8,7 @@ import { sessionKeeper as appSessionKeeper, type SessionKeeper } from '#/core/se
 import type { User } from '#/models';
 import type { DeviceInfo } from '#/platform/device-info';
 import type { FirebaseMessaging } from '#/platform/messaging';
-import type { InterstitialAd, MobileAds, NativeAd } from '#/platform/mobile-ads';
+import type { MobileAds, NativeAd } from '#/platform/mobile-ads';
 import type { OpenPreferences } from '#/platform/preferences';
 
 import { ShellAccount } from './ShellAccount';
@@ -47,15 +48,21 @@ export class BottomNavBarHandler {
   feedback = false;
   adCount = 0;
   nativeAd: NativeAd | undefined;
-  interstitialAd: InterstitialAd | undefined;
   private live = true;
   private loadingNativeAd: Promise<NativeAd> | undefined;
   private readonly nativeAdListeners = new Set<() => void>();
   private readonly account: ShellAccount;
+  // The shell's own tab-switch ad, not the shared slot; the next one loads when a shown one closes.
+  private readonly interstitial: InterstitialCycle;
   private stopWatching: () => void = () => undefined;
 
   constructor(private readonly deps: BottomNavBarDependencies) {
     this.account = new ShellAccount({ ...deps, sessionKeeper: deps.sessionKeeper ?? appSessionKeeper });
+    this.interstitial = new InterstitialCycle({
+      ads: () => deps.ads,
+      readUnitId: deps.readInterstitialUnitId,
+      reloadAfterShow: true,
+    });
   }
 
   /** Tells `listener` when the exit sheet's native ad has loaded. */
@@ -72,7 +79,7 @@ export class BottomNavBarHandler {
     setTimeout(() => {
       if (this.live) this.deps.versionCheck();
     }, 0);
-    void this.createInterstitialAd();
+    void this.interstitial.load();
     this.deps.checkForInAppUpdate();
   }
 
@@ -82,8 +89,7 @@ export class BottomNavBarHandler {
     this.stopWatching();
     this.nativeAdListeners.clear();
     void this.loadingNativeAd?.then((ad) => ad.dispose());
-    void this.interstitialAd?.dispose();
-    this.interstitialAd = undefined;
+    this.interstitial.close();
     this.nativeAd = undefined;
   }
 
@@ -131,46 +137,11 @@ export class BottomNavBarHandler {
     });
   }
 
-  private async createInterstitialAd(): Promise<void> {
-    const adUnitId = await this.deps.readInterstitialUnitId();
-    if (!this.live) return;
-    this.deps.ads.loadInterstitial(
-      adUnitId,
-      {},
-      {
-        onAdLoaded: (ad) => {
-          if (this.live) this.interstitialAd = ad;
-          else void ad.dispose();
-        },
-        onAdFailedToLoad: () => {
-          this.interstitialAd = undefined;
-        },
-      },
-    );
-  }
-
   private showInterstitialAd(): void {
-    const ad = this.interstitialAd;
-    if (!ad) {
-      debugPrint('Interstitial ad is still loading...');
-      return;
-    }
-    // A shown ad cannot be shown again; the next one loads when this one closes.
-    this.interstitialAd = undefined;
-    ad.fullScreenContentCallback = {
-      onAdShowedFullScreenContent: () => debugPrint('ad on full screen'),
-      onAdImpression: (shown) => debugPrint(`${String(shown)} impression occurred`),
-      onAdDismissedFullScreenContent: () => {
-        debugPrint('ad dismissed');
-        void this.createInterstitialAd();
-      },
-      onAdFailedToShowFullScreenContent: (failed, error) => {
-        void this.createInterstitialAd();
-        debugPrint(
-          `${String(failed)} onAdFailedToShowFullScreenContent: AdError(code: ${error.code}, message: ${error.message})`,
-        );
-      },
-    };
-    void ad.show();
+    const shown = this.interstitial.show({
+      onDismissed: () => debugPrint('ad dismissed'),
+      onFailedToShow: (failed, error) => debugPrint(failedToShowText(failed, error)),
+    });
+    if (!shown) debugPrint('Interstitial ad is still loading...');
   }
 }

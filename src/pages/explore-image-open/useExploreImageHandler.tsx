@@ -1,6 +1,6 @@
 import { useCallback, useReducer, useState } from 'react';
 
-import { adErrorText } from '#/ad-mob/adErrorText';
+import { showRewardedAd } from '#/ad-mob';
 import type { RouteName } from '#/app/routeNames';
 import { DownloadImage, ExploreBloc } from '#/bloc/explore';
 import { LikeCreate, LikeExploreArtBloc } from '#/bloc/like-explore-art';
@@ -153,36 +153,23 @@ export function useExploreImageHandler(item: SearchAllImages) {
     toasts: services.toasts,
   });
 
-  const createRewardedAd = async (wait: Route, path: string, url: string) => {
-    const unitId = await services.readRewardedUnitId().catch(() => '');
-    services.ads().loadRewarded(
-      unitId,
-      {},
-      {
-        onAdLoaded: (ad) => {
-          debugPrint(`Rewarded ad loaded: ${String(ad)}`);
-          // The user left the wait page before the ad came: nothing more happens.
-          if (!wait.isActive) return void ad.dispose();
-          ad.fullScreenContentCallback = {
-            onAdDismissedFullScreenContent: () => {
-              void ad.dispose();
-              saver.downloadImage(path, url);
-              wait.remove();
-            },
-            onAdFailedToShowFullScreenContent: () => {
-              void ad.dispose();
-              if (wait.remove()) toast('Something happened wrong!');
-            },
-          };
-          void ad.show(() => undefined);
-        },
-        onAdFailedToLoad: (error) => {
-          debugPrint(`Failed to load rewarded ad: ${adErrorText(error)}`);
-          if (wait.remove()) toast('Download Failed!, Try Again Later');
-        },
+  const createRewardedAd = (wait: Route, path: string, url: string) =>
+    showRewardedAd({
+      ads: services.ads(),
+      readUnitId: services.readRewardedUnitId,
+      // The user left the wait page before the ad came: nothing more happens.
+      isOpen: () => wait.isActive,
+      onDismissed: () => {
+        saver.downloadImage(path, url);
+        wait.remove();
       },
-    );
-  };
+      onFailedToShow: () => {
+        if (wait.remove()) toast('Something happened wrong!');
+      },
+      onFailedToLoad: () => {
+        if (wait.remove()) toast('Download Failed!, Try Again Later');
+      },
+    });
 
   const download = () => {
     const path = item.generatedImageURL;

@@ -74,15 +74,8 @@ export function useProfileUserHandler() {
   };
 
   const showInterstitialAd = () => {
-    const ad = services.slot.take();
-    if (!ad) return void route.remove();
-    ad.fullScreenContentCallback = {
-      onAdShowedFullScreenContent: () => debugPrint('ad on full screen'),
-      onAdImpression: (shown) => debugPrint(`${String(shown)} impression occurred`),
-      onAdDismissedFullScreenContent: () => route.remove(),
-      onAdFailedToShowFullScreenContent: () => route.remove(),
-    };
-    void ad.show();
+    const close = () => route.remove();
+    if (!services.slot.show({ onDismissed: close, onFailedToShow: close })) close();
   };
   useBackInterceptor(() => {
     showInterstitialAd();

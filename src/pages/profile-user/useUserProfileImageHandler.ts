@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
+import { showRewardedAd } from '#/ad-mob';
 import { DownloadImage, ExploreBloc } from '#/bloc/explore';
 import { useBloc } from '#/core/bloc';
-import { debugPrint } from '#/core/log/debugPrint';
 import { type ReportDownload, useSaveImage } from '#/save-picture';
 import { useRoute } from '#/toolkit/navigator';
 
@@ -34,34 +34,21 @@ export function useUserProfileImageHandler(imageUrl: string, prompt: string, ima
     setAdLoading(false);
   };
 
-  const createRewardedAd = async (path: string, url: string) => {
+  const createRewardedAd = (path: string, url: string) => {
     setAdLoading(true);
-    const unitId = await services.readRewardedUnitId().catch(() => '');
-    services.ads().loadRewarded(
-      unitId,
-      {},
-      {
-        onAdLoaded: (ad) => {
-          debugPrint(`Rewarded ad loaded: ${String(ad)}`);
-          // Left before the ad came: it is not shown.
-          if (!route.isActive) return void ad.dispose();
-          ad.fullScreenContentCallback = {
-            onAdDismissedFullScreenContent: () => {
-              void ad.dispose();
-              saver.downloadImage(path, url);
-              setAdLoading(false);
-            },
-            onAdFailedToShowFullScreenContent: () => {
-              void ad.dispose();
-              adFailed();
-            },
-          };
-          void ad.show(() => undefined);
-          setAdLoading(false);
-        },
-        onAdFailedToLoad: () => adFailed(),
+    return showRewardedAd({
+      ads: services.ads(),
+      readUnitId: services.readRewardedUnitId,
+      // Left before the ad came: it is not shown.
+      isOpen: () => route.isActive,
+      onShowing: () => setAdLoading(false),
+      onDismissed: () => {
+        saver.downloadImage(path, url);
+        setAdLoading(false);
       },
-    );
+      onFailedToShow: adFailed,
+      onFailedToLoad: adFailed,
+    });
   };
 
   const share = () => void services.share().share(`${imageUrl}\n Prompt: ${prompt}`);

@@ -170,24 +170,8 @@ export class LoginHandler {
     const exit = loginExitFor(this.arguments);
     // A page that has already gone neither shows the ad nor navigates.
     if (!this.host.isOnScreen()) return;
-    const ad = this.services.slot.take();
-    if (!ad) {
-      this.host.leave(exit);
-      return;
-    }
-    ad.fullScreenContentCallback = {
-      onAdShowedFullScreenContent: () => debugPrint('ad on full screen'),
-      onAdImpression: (shown) => debugPrint(`${String(shown)} impression occurred`),
-      onAdDismissedFullScreenContent: (shown) => {
-        this.host.leave(exit);
-        void shown.dispose();
-      },
-      onAdFailedToShowFullScreenContent: (failed) => {
-        this.host.leave(exit);
-        void failed.dispose();
-      },
-    };
-    void ad.show();
+    const leave = () => this.host.leave(exit);
+    if (!this.services.slot.show({ onDismissed: leave, onFailedToShow: leave })) leave();
   }
 
   private failed(message: string): void {

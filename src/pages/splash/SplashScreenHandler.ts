@@ -1,7 +1,8 @@
-import { AdSplashInterManager, CreateInter, type SharedInterstitialSlot } from '#/ad-mob';
+import { AdSplashInterManager, CreateInter, InterstitialCycle, type SharedInterstitialSlot } from '#/ad-mob';
+import { adErrorText, failedToShowText } from '#/ad-mob/adErrorText';
 import { debugPrint } from '#/core/log/debugPrint';
 import type { ConnectivityResult } from '#/platform/connectivity';
-import type { InterstitialAd, MobileAds } from '#/platform/mobile-ads';
+import type { MobileAds } from '#/platform/mobile-ads';
 import type { Preferences } from '#/platform/preferences';
 
 export type SplashExit = 'BottomNavBar' | 'LoginPage';
@@ -40,42 +41,28 @@ export function startSplash(deps: SplashDependencies): () => void {
     if (!stopped) deps.restoreTheme(preferences);
   };
 
-  const createInterstitialAd = async () => {
-    const adUnitId = await deps.readSplashUnitId();
-    if (stopped) return;
-    deps.ads.loadInterstitial(
-      adUnitId,
-      {},
-      {
-        onAdLoaded: (ad) => {
-          if (stopped) return void ad.dispose();
-          deps.slot.interstitialAd = ad;
-          show(deps.slot.take() ?? ad);
-        },
-        onAdFailedToLoad: (error) => {
-          debugPrint(
-            `InterstitialAd failed to load: AdError(code: ${error.code}, message: ${error.message})`,
-          );
-          deps.slot.interstitialAd = undefined;
-          deps.replaceWith('BottomNavBar');
-        },
-      },
-    );
-  };
+  const splashAd = new InterstitialCycle({ ads: () => deps.ads, readUnitId: deps.readSplashUnitId });
 
-  const show = (ad: InterstitialAd) => {
-    ad.fullScreenContentCallback = {
-      onAdShowedFullScreenContent: () => debugPrint('ad on full screen'),
-      onAdDismissedFullScreenContent: () => deps.replaceWith('BottomNavBar'),
-      onAdFailedToShowFullScreenContent: (failed, error) => {
-        debugPrint(
-          `${String(failed)} onAdFailedToShowFullScreenContent: AdError(code: ${error.code}, message: ${error.message})`,
-        );
+  const createInterstitialAd = () =>
+    splashAd.load({
+      onLoaded: () => {
+        // The splash ad replaces what the shared slot held and is spent once shown: the slot is left empty.
+        deps.slot.interstitialAd = undefined;
+        splashAd.show({
+          logImpression: false,
+          onDismissed: () => deps.replaceWith('BottomNavBar'),
+          onFailedToShow: (failed, error) => {
+            debugPrint(failedToShowText(failed, error));
+            deps.replaceWith('BottomNavBar');
+          },
+        });
+      },
+      onFailedToLoad: (error) => {
+        debugPrint(`InterstitialAd failed to load: ${adErrorText(error)}`);
+        deps.slot.interstitialAd = undefined;
         deps.replaceWith('BottomNavBar');
       },
-    };
-    void ad.show();
-  };
+    });
 
   const loadData = async () => {
     await deps.wait(2000);
@@ -101,5 +88,6 @@ export function startSplash(deps: SplashDependencies): () => void {
   void loadSwitchValue();
   return () => {
     stopped = true;
+    splashAd.close();
   };
 }

@@ -1,3 +1,4 @@
+import { showRewardedAd } from '#/ad-mob';
 import type { RouteName } from '#/app/routeNames';
 import { type AuthBloc, SessionRequest } from '#/bloc/auth';
 import { SetUser, type UserBloc } from '#/bloc/user';
@@ -11,7 +12,6 @@ import { showToast } from '#/platform/toast';
 import { dialogRoute, type NavigatorController, type Route, type RouteArguments } from '#/toolkit/navigator';
 
 import { hasAcceptedExtension, WRONG_TYPE_TEXT } from './acceptedPicture';
-import { runAfterRewardedAd } from './rewardedAd';
 import { replaceLoaderWith } from './toolNavigation';
 
 export const FAILED_TEXT = 'Something went wrong';
@@ -244,7 +244,16 @@ export abstract class PhotoToolFlow {
     // One run at a time from this page.
     if (this.running) return;
     this.running = true;
-    void runAfterRewardedAd(this.deps.ads, () => this.request(), this.deps.readRewardedUnitId);
+    const request = () => this.request();
+    void showRewardedAd({
+      ads: this.deps.ads,
+      readUnitId: this.deps.readRewardedUnitId,
+      // The tool page waits under the ad itself; the request after it checks the page.
+      isOpen: () => true,
+      onDismissed: request,
+      onFailedToShow: request,
+      onFailedToLoad: request,
+    });
   }
 
   /** No account record yet (the start-up refresh failed or is still running): load it, then go on. */

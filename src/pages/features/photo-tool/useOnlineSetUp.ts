@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { loadNativeAd } from '#/ad-mob';
+import { loadNativeAd, useNativeAd, type NativeAdLoad } from '#/ad-mob';
 import { ApiEndPoints } from '#/core/base';
 import { connectionKind } from '#/platform/connectivity';
 import type { NativeAd } from '#/platform/mobile-ads';
@@ -17,35 +17,26 @@ export interface OnlineSetUp {
 
 /** The tool pages' opening: one network reading; online, the login switch and a "banner" native ad. */
 export function useOnlineSetUp(services: PhotoToolServices): OnlineSetUp {
-  const [setUp, setSetUp] = useState<OnlineSetUp>({
+  const [reading, setReading] = useState<Omit<OnlineSetUp, 'nativeAd'>>({
     online: undefined,
     showLoginPage: '',
-    nativeAd: undefined,
   });
   useEffect(() => {
     let live = true;
-    let ad: NativeAd | undefined;
     void services.connectivity.checkConnectivity().then((result) => {
       if (!live) return;
       const online = connectionKind(result) === 'online';
-      setSetUp((now) => ({ ...now, online, showLoginPage: online ? ApiEndPoints.showLoginPage : '' }));
-      if (!online) return;
-      void loadNativeAd({
-        factoryId: 'banner',
-        ads: services.mobileAds,
-        readUnitId: services.nativeAdUnitId,
-        onLoaded: (loaded) => {
-          if (live) setSetUp((now) => ({ ...now, nativeAd: loaded }));
-        },
-      }).then((created) => {
-        ad = created;
-        if (!live) void created.dispose();
-      });
+      setReading({ online, showLoginPage: online ? ApiEndPoints.showLoginPage : '' });
     });
     return () => {
       live = false;
-      void ad?.dispose();
     };
   }, [services]);
-  return setUp;
+  const load = useCallback(
+    (request: NativeAdLoad) =>
+      loadNativeAd({ ...request, ads: services.mobileAds, readUnitId: services.nativeAdUnitId }),
+    [services],
+  );
+  const nativeAd = useNativeAd('banner', { enabled: reading.online === true, load });
+  return { ...reading, nativeAd };
 }

@@ -1,12 +1,12 @@
 import type { RouteName } from '#/app/routeNames';
-import { adErrorText } from '#/ad-mob/adErrorText';
+import { showRewardedAd } from '#/ad-mob';
 import { type AuthBloc, SessionRequest } from '#/bloc/auth';
 import { GenerateImage, type TextToImageBloc } from '#/bloc/text-to-image';
 import { SetUser, type UserBloc } from '#/bloc/user';
 import { debugPrint } from '#/core/log/debugPrint';
 import { RetryGenerate } from '#/dialogs';
 import type { GeneratedImage, User } from '#/models';
-import type { MobileAds, RewardedAd } from '#/platform/mobile-ads';
+import type { MobileAds } from '#/platform/mobile-ads';
 import { showToast } from '#/platform/toast';
 import { dialogRoute, type NavigatorController, type Route } from '#/toolkit/navigator';
 
@@ -48,8 +48,6 @@ export function cfgText(strength: number): string {
 export class TextToImageGeneration {
   // From the accepted tap until its wait screen has left or the retry dialog shows.
   private running = false;
-  /** The rewarded ad of the current generation, once loaded. */
-  rewardedAd: RewardedAd | undefined;
 
   constructor(private readonly deps: TextToImageGenerationDependencies) {}
 
@@ -72,34 +70,16 @@ export class TextToImageGeneration {
     void this.createRewardedAd(adWait, afterAd);
   }
 
-  private async createRewardedAd(adWait: Route, afterAd: () => void): Promise<void> {
-    const unitId = await this.deps.readRewardedUnitId();
-    if (!adWait.isActive) return;
-    this.deps.ads().loadRewarded(
-      unitId,
-      {},
-      {
-        onAdFailedToLoad: (error) => {
-          afterAd();
-          debugPrint(`Failed to load rewarded ad: ${adErrorText(error)}`);
-          this.rewardedAd = undefined;
-        },
-        onAdLoaded: (ad) => {
-          debugPrint(`Rewarded ad loaded: ${String(ad)}`);
-          this.rewardedAd = ad;
-          if (!adWait.isActive) {
-            void ad.dispose();
-            return;
-          }
-          ad.fullScreenContentCallback = {
-            onAdDismissedFullScreenContent: afterAd,
-            onAdFailedToShowFullScreenContent: afterAd,
-          };
-          // The reward plays no part: an ad closed early still leads to the generation.
-          void ad.show(() => undefined);
-        },
-      },
-    );
+  private createRewardedAd(adWait: Route, afterAd: () => void): Promise<void> {
+    // The reward plays no part: an ad closed early still leads to the generation.
+    return showRewardedAd({
+      ads: this.deps.ads(),
+      readUnitId: this.deps.readRewardedUnitId,
+      isOpen: () => adWait.isActive,
+      onDismissed: afterAd,
+      onFailedToShow: afterAd,
+      onFailedToLoad: afterAd,
+    });
   }
 
   /** After the ad: take the ad wait screen away and send the request. */

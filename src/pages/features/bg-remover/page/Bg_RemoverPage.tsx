@@ -1,12 +1,12 @@
-import { NativeAdView } from '#/ad-mob';
 import { GILROY } from '#/theme';
 import { h, sp, w } from '#/toolkit/scaler';
-import { LoadFailure, LoadingWidget } from '#/widgets';
+import { LoadFailure } from '#/widgets';
 
 import { GeneratePill } from '#/pages/features/photo-tool/parts/GeneratePill';
 import { PictureSlot } from '#/pages/features/photo-tool/parts/PictureSlot';
 import styles from '#/pages/features/photo-tool/photoTool.module.css';
-import { ToolAppBar } from '#/pages/features/eraser/result/parts/ToolAppBar';
+import { ToolAppBar } from '#/pages/features/photo-tool/parts/ToolAppBar';
+import { ToolPageLayers } from '#/pages/features/photo-tool/parts/ToolPageLayers';
 
 import { InspirationGrid } from './parts/InspirationGrid';
 import { useBgRemoverHandler } from './useBgRemoverHandler';
@@ -43,16 +43,7 @@ export default function Bg_RemoverPage() {
           <div style={{ height: h(10) }} />
         )}
       </main>
-      {page.nativeAd && (
-        <div className={styles.ad} style={{ height: h(75) }} data-testid="page-ad">
-          <NativeAdView ad={page.nativeAd} />
-        </div>
-      )}
-      {page.busy && (
-        <div className={styles.busy} data-testid="busy">
-          <LoadingWidget />
-        </div>
-      )}
+      <ToolPageLayers nativeAd={page.nativeAd} busy={page.busy} />
     </div>
   );
 }

@@ -1,16 +1,15 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RouteName } from '#/app/routeNames';
-import { AuthBloc } from '#/bloc/auth';
 import { BgRemoverBloc, ImageStatus, InspirationBgRemover } from '#/bloc/bg-remover';
-import { UserBloc } from '#/bloc/user';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import type { BgRemoverInspirationModel } from '#/models';
 import { usePictureUrl } from '#/toolkit/crop';
-import { useNavigator, useRoute } from '#/toolkit/navigator';
+import { useNavigator } from '#/toolkit/navigator';
 
 import { usePhotoToolServices } from '#/pages/features/photo-tool/photoToolServices';
+import { usePhotoToolFlow } from '#/pages/features/photo-tool/usePhotoToolFlow';
 import { useOnlineSetUp } from '#/pages/features/photo-tool/useOnlineSetUp';
 
 import { BgRemoverFlow } from './BgRemoverFlow';
@@ -24,34 +23,23 @@ export type Examples =
 /** The Bg Remover page's fields and actions: examples, pick, compression and upload, Generate. */
 export function useBgRemoverHandler() {
   const nav = useNavigator<RouteName>();
-  const page = useRoute();
   const makeServices = usePhotoToolServices();
   // Taken once: the page keeps the services it opened with.
   const [services] = useState(makeServices);
   const setUp = useOnlineSetUp(services);
   const bloc = useBloc(BgRemoverBloc);
   const state = useBlocState(bloc);
-  const auth = useBloc(AuthBloc);
-  const userBloc = useBloc(UserBloc);
-  const user = useBlocState(userBloc).user;
-
-  const [flow] = useState(
-    () =>
+  const { flow, pass, nativeAd } = usePhotoToolFlow(
+    services,
+    setUp,
+    (shared) =>
       new BgRemoverFlow({
-        navigator: nav,
-        page,
-        auth,
-        user: userBloc,
-        imagePicker: services.imagePicker,
-        ads: services.mobileAds,
-        readRewardedUnitId: services.rewardedAdUnitId,
+        ...shared,
         bgRemover: bloc,
         files: services.files,
         compressToJpeg: services.compressToJpeg,
       }),
   );
-  const pass = useSyncExternalStore(flow.subscribe, flow.getSnapshot);
-  useEffect(() => flow.setShowLoginPage(setUp.showLoginPage), [flow, setUp.showLoginPage]);
 
   const [examples, setExamples] = useState<Examples>({ kind: 'loading' });
   const live = useRef(true);
@@ -76,13 +64,11 @@ export function useBgRemoverHandler() {
 
   useEffect(() => {
     live.current = true;
-    flow.reopen();
     loadExamples();
     return () => {
       live.current = false;
-      flow.close();
     };
-  }, [flow, loadExamples]);
+  }, [loadExamples]);
 
   const openExample = (example: BgRemoverInspirationModel) => {
     debugPrint(`{inspirationList[index].generatedImageUrl ${example.generatedImageURL}`);
@@ -104,7 +90,7 @@ export function useBgRemoverHandler() {
       loadExamples();
     },
     busy: pass.isLoading || state.status === ImageStatus.loading,
-    nativeAd: user ? setUp.nativeAd : undefined,
+    nativeAd,
     openImagePickerModal: () => flow.pick(),
     generate: () => flow.generate(),
     openExample,

@@ -8,11 +8,11 @@ import { BeforeAfterSlider } from '#/toolkit/compare';
 import { h, w } from '#/toolkit/scaler';
 import { ShareAndDownBtn } from '#/widgets';
 
-import { ComparePicture } from '../../eraser/result/parts/ComparePicture';
-import { ResultBusyLayer } from '../../eraser/result/parts/ResultBusyLayer';
-import styles from '../../eraser/result/parts/ResultPage.module.css';
-import { ToolAppBar } from '../../eraser/result/parts/ToolAppBar';
-import { useAccountNativeAd } from '../../eraser/result/parts/useAccountNativeAd';
+import { ComparePicture } from '../../tool-result/ComparePicture';
+import { ResultBusyLayer } from '../../tool-result/ResultBusyLayer';
+import styles from '../../tool-result/ResultPage.module.css';
+import { ToolAppBar } from '../../photo-tool/parts/ToolAppBar';
+import { useAccountNativeAd } from '../../tool-result/useAccountNativeAd';
 import { useBgRemoverResultPageHandler } from './useBgRemoverResultPageHandler';
 
 /** The outcome of a background removal: before and after, share and download. */

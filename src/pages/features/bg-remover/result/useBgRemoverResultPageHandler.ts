@@ -3,11 +3,10 @@ import { useState } from 'react';
 import { buildSettings } from '#/constant/buildSettings';
 import { debugPrint } from '#/core/log/debugPrint';
 import { shareSheet } from '#/platform/share';
-import { useSaveImage } from '#/save-picture';
 import { useRouteArguments } from '#/toolkit/navigator';
 
-import { useOpeningAccount } from '../../eraser/result/parts/useOpeningAccount';
-import { useResultPage } from '../../eraser/result/parts/useResultPage';
+import { useOpeningAccount } from '../../tool-result/useOpeningAccount';
+import { useResultPage } from '../../tool-result/useResultPage';
 
 function argumentText(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -29,14 +28,9 @@ export function useBgRemoverResultPageHandler() {
     return read;
   });
   const user = useOpeningAccount();
-  const { leave, reportDownload } = useResultPage({
+  const { leave, save } = useResultPage({
     loadInterstitial: user !== undefined,
     showAdOnLeave: true,
-  });
-  const save = useSaveImage({
-    reportDownload,
-    successText: 'Image Downloaded',
-    failureText: 'Image Download Failed',
     successGravity: 'center',
     failureGravity: 'center',
   });

@@ -1,13 +1,12 @@
-import { NativeAdView } from '#/ad-mob';
 import { useState } from 'react';
 
 import { GILROY } from '#/theme';
 import { useNavigator } from '#/toolkit/navigator';
 import { h, sp, w } from '#/toolkit/scaler';
-import { LoadingWidget } from '#/widgets';
 import { ListeningButton, TextFieldWidget } from '#/widgets/tools';
 
-import { ToolAppBar } from '../result/parts/ToolAppBar';
+import { ToolAppBar } from '../../photo-tool/parts/ToolAppBar';
+import { ToolPageLayers } from '../../photo-tool/parts/ToolPageLayers';
 import { GeneratePill } from '../../photo-tool/parts/GeneratePill';
 import { PictureSlot } from '../../photo-tool/parts/PictureSlot';
 import styles from '../../photo-tool/photoTool.module.css';
@@ -68,16 +67,7 @@ function ImageEditContent({
       <div className={styles.listening} style={{ bottom: page.nativeAd ? h(80) : h(0) }}>
         <ListeningButton shown={page.speech.showMicButton} onTap={() => void page.speech.listen()} />
       </div>
-      {page.nativeAd && (
-        <div className={styles.ad} style={{ height: h(75) }} data-testid="page-ad">
-          <NativeAdView ad={page.nativeAd} />
-        </div>
-      )}
-      {page.busy && (
-        <div className={styles.busy} data-testid="busy">
-          <LoadingWidget />
-        </div>
-      )}
+      <ToolPageLayers nativeAd={page.nativeAd} busy={page.busy} />
     </>
   );
 }

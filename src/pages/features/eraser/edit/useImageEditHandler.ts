@@ -1,17 +1,14 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
-import type { RouteName } from '#/app/routeNames';
-import { AuthBloc } from '#/bloc/auth';
 import { ImageStatus, ImageUploadBloc } from '#/bloc/image-upload';
-import { UserBloc } from '#/bloc/user';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { usePictureUrl } from '#/toolkit/crop';
-import { useNavigator, useRoute } from '#/toolkit/navigator';
 import { TextEditingController } from '#/toolkit/text';
 import { useSpeechInput } from '#/widgets/tools';
 
 import { paintImagePageRoute } from '../paint/PaintImagePage';
 import type { PhotoToolServices } from '../../photo-tool/photoToolServices';
+import { usePhotoToolFlow } from '../../photo-tool/usePhotoToolFlow';
 import type { OnlineSetUp } from '../../photo-tool/useOnlineSetUp';
 import { RetouchFlow } from './RetouchFlow';
 
@@ -21,46 +18,28 @@ import { RetouchFlow } from './RetouchFlow';
  * speech input is set up only for a page that opened online.
  */
 export function useImageEditHandler(services: PhotoToolServices, setUp: OnlineSetUp) {
-  const nav = useNavigator<RouteName>();
-  const page = useRoute();
   const [promptController] = useState(() => new TextEditingController());
   const speech = useSpeechInput(promptController, setUp.online ? services.speech() : undefined);
   const uploadBloc = useBloc(ImageUploadBloc);
   const uploadState = useBlocState(uploadBloc);
-  const auth = useBloc(AuthBloc);
-  const userBloc = useBloc(UserBloc);
-  const user = useBlocState(userBloc).user;
   const [prompt, setPrompt] = useState('');
 
-  const [flow] = useState(
-    () =>
+  const { flow, pass, nativeAd } = usePhotoToolFlow(
+    services,
+    setUp,
+    (shared) =>
       new RetouchFlow({
-        navigator: nav,
-        page,
-        auth,
-        user: userBloc,
-        imagePicker: services.imagePicker,
-        ads: services.mobileAds,
-        readRewardedUnitId: services.rewardedAdUnitId,
+        ...shared,
         upload: uploadBloc,
         files: services.files,
         cropImage: services.cropImage,
         pictureSize: services.pictureSize,
-        openPainter: (crop) => nav.push(paintImagePageRoute(crop)),
+        openPainter: (crop) => shared.navigator.push(paintImagePageRoute(crop)),
         prompt: () => promptController.text,
       }),
   );
-  const pass = useSyncExternalStore(flow.subscribe, flow.getSnapshot);
-  useEffect(() => flow.setShowLoginPage(setUp.showLoginPage), [flow, setUp.showLoginPage]);
 
-  useEffect(() => {
-    flow.reopen();
-    const stopListening = promptController.addListener(() => setPrompt(promptController.text));
-    return () => {
-      flow.close();
-      stopListening();
-    };
-  }, [flow, promptController]);
+  useEffect(() => promptController.addListener(() => setPrompt(promptController.text)), [promptController]);
 
   return {
     promptController,
@@ -69,7 +48,7 @@ export function useImageEditHandler(services: PhotoToolServices, setUp: OnlineSe
     canGenerate: pass.ready && prompt !== '',
     paintedUrl: usePictureUrl(pass.slotPicture),
     busy: pass.isLoading || uploadState.status === ImageStatus.loading,
-    nativeAd: user ? setUp.nativeAd : undefined,
+    nativeAd,
     openImagePickerModal: () => flow.pick(),
     generate: () => flow.generate(),
   };

@@ -7,7 +7,7 @@ import { pageRoute, type Route } from '#/toolkit/navigator';
 import { h, sp, w } from '#/toolkit/scaler';
 import { GradientButton, LoadingWidget } from '#/widgets';
 
-import { ToolAppBar } from '../result/parts/ToolAppBar';
+import { ToolAppBar } from '../../photo-tool/parts/ToolAppBar';
 import styles from './PaintImagePage.module.css';
 import { DockedNativeAd } from './parts/DockedNativeAd';
 import { StrokeCanvas } from './parts/StrokeCanvas';

@@ -8,11 +8,11 @@ import { BeforeAfterSlider } from '#/toolkit/compare';
 import { h, r, sp, w } from '#/toolkit/scaler';
 import { ShareAndDownBtn } from '#/widgets';
 
-import { ComparePicture } from './parts/ComparePicture';
-import { ResultBusyLayer } from './parts/ResultBusyLayer';
-import styles from './parts/ResultPage.module.css';
-import { ToolAppBar } from './parts/ToolAppBar';
-import { useAccountNativeAd } from './parts/useAccountNativeAd';
+import { ComparePicture } from '../../tool-result/ComparePicture';
+import { ResultBusyLayer } from '../../tool-result/ResultBusyLayer';
+import styles from '../../tool-result/ResultPage.module.css';
+import { ToolAppBar } from '../../photo-tool/parts/ToolAppBar';
+import { useAccountNativeAd } from '../../tool-result/useAccountNativeAd';
 import { useEraserResultPageHandler } from './useEraserResultPageHandler';
 
 /** The outcome of an Image Retouch run: before and after, its prompt, share and download. */

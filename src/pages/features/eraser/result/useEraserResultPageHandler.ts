@@ -2,23 +2,17 @@ import { ImageUploadBloc } from '#/bloc/image-upload';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { buildSettings } from '#/constant/buildSettings';
 import { shareSheet } from '#/platform/share';
-import { useSaveImage } from '#/save-picture';
 
-import { useOpeningAccount } from './parts/useOpeningAccount';
-import { useResultPage } from './parts/useResultPage';
+import { useOpeningAccount } from '../../tool-result/useOpeningAccount';
+import { useResultPage } from '../../tool-result/useResultPage';
 
 /** The retouch result page's actions: the answer held by the upload state holder, share, download, leaving. */
 export function useEraserResultPageHandler() {
   const answer = useBlocState(useBloc(ImageUploadBloc)).uploadMaskImageModel;
   const user = useOpeningAccount();
-  const { leave, reportDownload } = useResultPage({
+  const { leave, save } = useResultPage({
     loadInterstitial: user !== undefined,
     showAdOnLeave: true,
-  });
-  const save = useSaveImage({
-    reportDownload,
-    successText: 'Image Downloaded',
-    failureText: 'Image Download Failed',
     successGravity: 'center',
     failureGravity: 'bottom',
   });

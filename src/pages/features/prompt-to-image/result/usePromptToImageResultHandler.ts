@@ -4,10 +4,9 @@ import { UserBloc } from '#/bloc/user';
 import { buildSettings } from '#/constant/buildSettings';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { shareSheet } from '#/platform/share';
-import { useSaveImage } from '#/save-picture';
 import { useRouteArguments } from '#/toolkit/navigator';
 
-import { useResultPage } from '../../eraser/result/parts/useResultPage';
+import { useResultPage } from '../../tool-result/useResultPage';
 
 function asText(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
@@ -21,14 +20,9 @@ export function usePromptToImageResultHandler() {
     prompt: asText(args?.prompt),
   }));
   const user = useBlocState(useBloc(UserBloc)).user;
-  const { leave, reportDownload } = useResultPage({
+  const { leave, save } = useResultPage({
     loadInterstitial: true,
     showAdOnLeave: user !== undefined,
-  });
-  const save = useSaveImage({
-    reportDownload,
-    successText: 'Image Downloaded',
-    failureText: 'Image Download Failed',
     successGravity: 'center',
     failureGravity: 'center',
   });

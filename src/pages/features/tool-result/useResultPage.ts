@@ -4,25 +4,33 @@ import { CreateInter, type SharedInterstitialSlot } from '#/ad-mob';
 import { DownloadImage, ExploreBloc } from '#/bloc/explore';
 import { useBloc } from '#/core/bloc';
 import { useBackInterceptor, useRoute } from '#/toolkit/navigator';
-import type { ReportDownload } from '#/save-picture';
-
-import { leaveThroughInterstitial } from './leaveThroughInterstitial';
+import type { ToastGravity } from '#/platform/toast';
+import { type ReportDownload, useSaveImage } from '#/save-picture';
 
 export interface ResultPageOptions {
   /** Whether opening the page starts loading a fresh interstitial into the shared slot. */
   readonly loadInterstitial: boolean;
   /** Whether leaving may show the shared interstitial. */
   readonly showAdOnLeave: boolean;
+  /** Where the toasts of a save show. */
+  readonly successGravity: ToastGravity;
+  readonly failureGravity: ToastGravity;
   readonly slot?: SharedInterstitialSlot;
 }
 
 /**
  * What the three result pages share: the interstitial load at opening, the
  * leaving step (the back button and the system back, which never pops the
- * page by itself) and the download report. The page closes only while its
- * route is still on the stack.
+ * page by itself) and the save of the picture after its download report.
+ * The page closes only while its route is still on the stack.
  */
-export function useResultPage({ loadInterstitial, showAdOnLeave, slot = CreateInter }: ResultPageOptions) {
+export function useResultPage({
+  loadInterstitial,
+  showAdOnLeave,
+  successGravity,
+  failureGravity,
+  slot = CreateInter,
+}: ResultPageOptions) {
   const route = useRoute();
   const explore = useBloc(ExploreBloc);
   const leaving = useRef(false);
@@ -44,7 +52,8 @@ export function useResultPage({ loadInterstitial, showAdOnLeave, slot = CreateIn
       return;
     }
     leaving.current = true;
-    leaveThroughInterstitial(slot, close);
+    // The shared ad, when the slot holds one, shows first; the page closes once it is gone.
+    if (!slot.show({ onDismissed: close, onFailedToShow: close })) close();
   }, [showAdOnLeave, slot, close]);
 
   useBackInterceptor(() => {
@@ -56,6 +65,13 @@ export function useResultPage({ loadInterstitial, showAdOnLeave, slot = CreateIn
     (path, { onSuccess, onError }) => void explore.add(new DownloadImage(path, onSuccess, onError)),
     [explore],
   );
+  const save = useSaveImage({
+    reportDownload,
+    successText: 'Image Downloaded',
+    failureText: 'Image Download Failed',
+    successGravity,
+    failureGravity,
+  });
 
-  return { leave, reportDownload };
+  return { leave, save };
 }

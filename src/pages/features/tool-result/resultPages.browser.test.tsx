@@ -84,7 +84,7 @@ describe('result pages in Chromium', () => {
     await expect.poll(shownPictures).toBe(2);
     expect(screen.getByTestId('compare-slider').getBoundingClientRect().height).toBeCloseTo(350, 0);
     expect([pictureAt(0.25), pictureAt(0.75)]).toEqual(['uploaded', 'result']);
-    await page.screenshot({ path: '../../../../../test-results/screens/bg-remover-result.png' });
+    await page.screenshot({ path: '../../../../test-results/screens/bg-remover-result.png' });
   });
 
   it('Text to Image shows the picture above its prompt', async () => {
@@ -99,6 +99,6 @@ describe('result pages in Chromium', () => {
     const promptBox = screen.getByTestId('prompt-box');
     expect(promptBox.textContent).toBe(prompt);
     expect(promptBox.getBoundingClientRect().top).toBeGreaterThan(picture.bottom);
-    await page.screenshot({ path: '../../../../../test-results/screens/text-to-image-result.png' });
+    await page.screenshot({ path: '../../../../test-results/screens/text-to-image-result.png' });
   });
 });
