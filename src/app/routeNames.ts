@@ -70,3 +70,11 @@ export const routeArgumentKeys = {
 
 /** The keys the screen of route `N` reads. */
 export type RouteArgumentKey<N extends RouteName> = (typeof routeArgumentKeys)[N][number];
+
+/** The map route `N` is opened with: its screen's keys, each a text; none for a route that reads none. */
+export type RouteArgumentsOf<N extends RouteName> = [RouteArgumentKey<N>] extends [never]
+  ? undefined
+  : { readonly [K in RouteArgumentKey<N>]?: string };
+
+/** Every route's argument map, as the app's navigator checks them. */
+export type AppRouteArguments = { readonly [N in RouteName]: RouteArgumentsOf<N> };

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import type { RouteName } from '#/app/routeNames';
+import { useAppNavigator } from '#/app/appNavigator';
 import { AuthBloc } from '#/bloc/auth';
 import { BgRemoverBloc, ImageStatus, InspirationBgRemover } from '#/bloc/bg-remover';
 import { UserBloc } from '#/bloc/user';
@@ -8,7 +8,7 @@ import { useBloc, useBlocState } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import type { BgRemoverInspirationModel } from '#/models';
 import { usePictureUrl } from '#/toolkit/crop';
-import { useNavigator, useRoute } from '#/toolkit/navigator';
+import { useRoute } from '#/toolkit/navigator';
 
 import { usePhotoToolServices } from '#/pages/features/photo-tool/photoToolServices';
 import { useOnlineSetUp } from '#/pages/features/photo-tool/useOnlineSetUp';
@@ -23,7 +23,7 @@ export type Examples =
 
 /** The Bg Remover page's fields and actions: examples, pick, compression and upload, Generate. */
 export function useBgRemoverHandler() {
-  const nav = useNavigator<RouteName>();
+  const nav = useAppNavigator();
   const page = useRoute();
   const makeServices = usePhotoToolServices();
   // Taken once: the page keeps the services it opened with.

@@ -1,12 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import type { RouteName } from '#/app/routeNames';
+import { useAppNavigator } from '#/app/appNavigator';
 import { AuthBloc } from '#/bloc/auth';
 import { ImageStatus, ImageUploadBloc } from '#/bloc/image-upload';
 import { UserBloc } from '#/bloc/user';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { usePictureUrl } from '#/toolkit/crop';
-import { useNavigator, useRoute } from '#/toolkit/navigator';
+import { useRoute } from '#/toolkit/navigator';
 import { TextEditingController } from '#/toolkit/text';
 import { useSpeechInput } from '#/widgets/tools';
 
@@ -21,7 +21,7 @@ import { RetouchFlow } from './RetouchFlow';
  * speech input is set up only for a page that opened online.
  */
 export function useImageEditHandler(services: PhotoToolServices, setUp: OnlineSetUp) {
-  const nav = useNavigator<RouteName>();
+  const nav = useAppNavigator();
   const page = useRoute();
   const [promptController] = useState(() => new TextEditingController());
   const speech = useSpeechInput(promptController, setUp.online ? services.speech() : undefined);
