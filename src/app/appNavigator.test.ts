@@ -23,6 +23,10 @@ describe('the app navigator', () => {
       readonly thumbnail?: string;
     }>();
     expectTypeOf<AppRouteArguments['SplashScreen']>().toEqualTypeOf<undefined>();
+    // Keys a caller sends on top of those the screen reads.
+    expectTypeOf<keyof AppRouteArguments['ImageRemixImagePage']>().toEqualTypeOf<
+      'imageUrl' | 'originalImageUrl' | 'prompt'
+    >();
     expectTypeOf(useRouteArgumentsOf<'LoginPage'>).returns.toEqualTypeOf<
       { readonly page?: string; readonly showBackBtn?: string } | undefined
     >();

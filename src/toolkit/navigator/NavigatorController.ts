@@ -44,7 +44,8 @@ export const HOME_ROUTE_NAME = '/';
  * A stack of routes with the usual operations. Every operation changes the
  * stack at once and notifies listeners; a route's result settles when it
  * leaves. The stack is never left empty: the last route cannot be popped or
- * removed, only replaced.
+ * removed, only replaced. `N` are the table's names and `A` the map each one
+ * takes, so the named operations accept nothing else.
  */
 export class NavigatorController<
   N extends string = string,
