@@ -1,8 +1,8 @@
 import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 
-import { NavigatorController, pageRoute, removeAll, type Route } from '#/toolkit/navigator';
+import { NavigatorController, pageRoute, removeAll, type Route, useNavigator } from '#/toolkit/navigator';
 
-import { type AppNavigator, useRouteArgumentsOf } from './appNavigator';
+import { type AppNavigator, useAppNavigator, useRouteArgumentsOf } from './appNavigator';
 import type { AppNavigatorKey } from './navigatorKey';
 import { type AppRouteArguments, type RouteName, routeArgumentKeys } from './routeNames';
 import { routes } from './routes';
@@ -77,6 +77,15 @@ describe('the app navigator', () => {
     // @ts-expect-error the same check for every named operation
     nav.routeNamed('TextToImageResult', { imageUrl: 'a.png', generatedImageURL: 'a.png' });
     expect(onUnknownRoute.mock.calls).toEqual([['PromptToImageResult'], ['SettingsPage']]);
+  });
+
+  it('leaves named routes to the typed navigator: a plain navigator knows no names', () => {
+    const usePlainNavigator = (): void => {
+      // @ts-expect-error a component's plain navigator opens no named route
+      void useNavigator().pushNamed('LoginPage');
+    };
+    expectTypeOf(usePlainNavigator).toBeFunction();
+    expectTypeOf(useAppNavigator).returns.toEqualTypeOf<AppNavigator>();
   });
 
   it('keeps page objects and the key typed as before', () => {

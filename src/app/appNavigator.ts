@@ -11,9 +11,9 @@ export function useAppNavigator(): AppNavigator {
 }
 
 /**
- * The map the calling screen's route `_name` was opened with; undefined when
- * it was opened without one. `_name` only picks the type: the map is read from
- * the calling component's route whatever its name.
+ * The map the calling screen's route was opened with, typed as the map of
+ * route `_name`; undefined when it was opened without one. The name only
+ * picks the type: the map is read from the calling component's route.
  */
 export function useRouteArgumentsOf<N extends RouteName>(_name: N): AppRouteArguments[N] | undefined {
   // The app's navigator only takes maps of this shape for this name, so the stored map has it.

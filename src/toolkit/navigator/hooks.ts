@@ -4,9 +4,12 @@ import { NavigatorContext, RouteContext } from './contexts';
 import type { ArgumentsByRoute, NavigatorController } from './NavigatorController';
 import type { BackInterceptor, Route, RouteArguments } from './Route';
 
-/** The navigator of the frame; N and A narrow the route names and argument maps it accepts. */
+/**
+ * The navigator of the frame. Without N it opens no named route: an app
+ * passes its route names N and their argument maps A to open them.
+ */
 export function useNavigator<
-  N extends string = string,
+  N extends string = never,
   A extends ArgumentsByRoute<N> = ArgumentsByRoute<N>,
 >(): NavigatorController<N, A> {
   const navigator = useContext(NavigatorContext);
