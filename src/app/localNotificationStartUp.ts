@@ -1,14 +1,13 @@
 import type { RemoteMessage } from '#/platform/messaging';
-import type { NavigatorKey } from '#/toolkit/navigator';
 
-import type { RouteName } from './routeNames';
+import type { AppNavigatorKey } from './navigatorKey';
 
 /** What start-up needs of the local notification service. */
 export interface LocalNotificationStartUp {
   /** Shows a push message again as a local notification. */
   createAndDisplayNotification(message: RemoteMessage): Promise<void>;
   /** Prepares local notifications; their taps navigate through `navigatorKey`. */
-  initialize(navigatorKey: NavigatorKey<RouteName>): Promise<void>;
+  initialize(navigatorKey: AppNavigatorKey): Promise<void>;
   /** Routes a message whose tray notification the user tapped, by its data "type". */
   routeOpenedMessage(message: RemoteMessage): void;
 }

@@ -70,3 +70,22 @@ export const routeArgumentKeys = {
 
 /** The keys the screen of route `N` reads. */
 export type RouteArgumentKey<N extends RouteName> = (typeof routeArgumentKeys)[N][number];
+
+/**
+ * Keys some callers send beyond those the screen reads; the maps are kept as
+ * sent: the Created tab gives a remix its prompt, a push message its thumbnail and id.
+ */
+interface SentArgumentKeys {
+  readonly ImageRemixImagePage: 'prompt';
+  readonly NotifyImagePreview: 'thumbnail' | '_id';
+}
+
+type SentArgumentKey<N extends RouteName> = N extends keyof SentArgumentKeys ? SentArgumentKeys[N] : never;
+
+/** The map route `N` is opened with, each value a text; none for a route whose screen reads none. */
+export type RouteArgumentsOf<N extends RouteName> = [RouteArgumentKey<N>] extends [never]
+  ? undefined
+  : { readonly [K in RouteArgumentKey<N> | SentArgumentKey<N>]?: string };
+
+/** Every route's argument map, as the app's navigator checks them. */
+export type AppRouteArguments = { readonly [N in RouteName]: RouteArgumentsOf<N> };

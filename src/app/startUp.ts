@@ -5,10 +5,9 @@ import type { FirebaseCore, FirebaseOptions } from '#/platform/firebase-core';
 import type { FirebaseMessaging, RemoteMessage } from '#/platform/messaging';
 import type { OpenPreferences } from '#/platform/preferences';
 import type { SystemChrome } from '#/platform/system';
-import type { NavigatorKey } from '#/toolkit/navigator';
 
 import type { LocalNotificationStartUp } from './localNotificationStartUp';
-import type { RouteName } from './routeNames';
+import type { AppNavigatorKey } from './navigatorKey';
 
 /** Everything start-up talks to; the app's own services in `main.tsx`, fakes in tests. */
 export interface StartUpServices {
@@ -23,7 +22,7 @@ export interface StartUpServices {
   readonly systemChrome: SystemChrome;
   readonly openPreferences: OpenPreferences;
   readonly notifications: LocalNotificationStartUp;
-  readonly navigatorKey: NavigatorKey<RouteName>;
+  readonly navigatorKey: AppNavigatorKey;
   /** Starts the UI: the theme holder above the app root, toolkit errors routed to crash reporting. */
   readonly runApp: (crashlytics: Crashlytics) => void;
 }

@@ -4,7 +4,8 @@ import { debugPrint } from '#/core/log/debugPrint';
 import { connectionKind, connectivity, type ConnectivityResult } from '#/platform/connectivity';
 import { showToast } from '#/platform/toast';
 import { GILROY } from '#/theme';
-import { dialogRoute, type NavigatorController, useNavigator } from '#/toolkit/navigator';
+import { useAppNavigator } from '#/app/appNavigator';
+import { dialogRoute, type NavigatorController } from '#/toolkit/navigator';
 import { h, sp, w } from '#/toolkit/scaler';
 import { GradientButton } from '#/widgets';
 
@@ -18,7 +19,7 @@ export interface GuestDialogProps {
 
 /** Asks a guest to sign in before an action that needs an account, and leads to the login page. */
 export function GuestDialog({ pageName }: GuestDialogProps) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   // Read once when the dialog opens; until then the dialog counts as offline.
   const [connection, setConnection] = useState<ConnectivityResult | undefined>(undefined);
 

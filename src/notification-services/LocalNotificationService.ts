@@ -1,3 +1,4 @@
+import type { AppNavigatorKey } from '#/app/navigatorKey';
 import { buildSettings } from '#/constant/buildSettings';
 import { debugPrint } from '#/core/log/debugPrint';
 import {
@@ -9,7 +10,6 @@ import {
 } from '#/platform/local-notifications';
 import type { RemoteMessage } from '#/platform/messaging';
 import { loadPictureCache, type PictureCache } from '#/platform/picture-cache';
-import type { NavigatorKey } from '#/toolkit/navigator';
 
 import { notificationPayload } from './notificationPayload';
 import { NotificationRes } from './NotificationRes';
@@ -44,12 +44,12 @@ function readAsDataUrl(blob: Blob): Promise<string> {
 
 /** Shows push messages as local notifications and opens what a tap points to. */
 export class LocalNotificationService {
-  private navigatorKey: NavigatorKey | undefined;
+  private navigatorKey: AppNavigatorKey | undefined;
 
   constructor(private readonly deps: LocalNotificationDependencies) {}
 
   /** Prepares the plug-in and its tap handler; taps navigate through `navigatorKey`. */
-  async initialize(navigatorKey: NavigatorKey): Promise<void> {
+  async initialize(navigatorKey: AppNavigatorKey): Promise<void> {
     this.navigatorKey = navigatorKey;
     // Asked as the platform expects; a tap that starts the app only starts it.
     await this.deps.plugin.getNotificationAppLaunchDetails();
@@ -113,7 +113,7 @@ export class LocalNotificationService {
     }
   }
 
-  private onTap(response: NotificationResponse, navigatorKey: NavigatorKey): void {
+  private onTap(response: NotificationResponse, navigatorKey: AppNavigatorKey): void {
     try {
       const decoded: unknown = JSON.parse(response.payload ?? '');
       if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {

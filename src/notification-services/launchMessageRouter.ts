@@ -1,5 +1,5 @@
+import type { AppNavigatorKey } from '#/app/navigatorKey';
 import { firebaseMessaging, type FirebaseMessaging } from '#/platform/messaging';
-import type { NavigatorKey } from '#/toolkit/navigator';
 
 import { previewRoute, previewTypes, pushPreviewArguments } from './notificationRouting';
 
@@ -14,7 +14,7 @@ export class LaunchMessageRouter {
   constructor(private readonly messaging: () => FirebaseMessaging = firebaseMessaging) {}
 
   /** Opens the preview for a picture message that started the app; true when it did. */
-  async routeInitialMessage(navigatorKey: NavigatorKey): Promise<boolean> {
+  async routeInitialMessage(navigatorKey: AppNavigatorKey): Promise<boolean> {
     if (this.consumed) return false;
     const message = await this.messaging().getInitialMessage();
     const navigator = navigatorKey.currentState;

@@ -1,5 +1,6 @@
+import type { AppNavigatorKey } from '#/app/navigatorKey';
+import type { RouteArgumentsOf } from '#/app/routeNames';
 import type { RemoteMessage } from '#/platform/messaging';
-import type { NavigatorKey, RouteArguments } from '#/toolkit/navigator';
 
 import { payloadKeys } from './notificationPayload';
 import type { NotificationRes } from './NotificationRes';
@@ -18,17 +19,19 @@ export const shellRoute = 'BottomNavBar';
 const pushMapKeys = ['type', 'image', 'thumbnail', 'prompt', '_id'] as const;
 
 /** The preview's map from push data; a missing key is the empty text. */
-export function pushPreviewArguments(data: Readonly<Record<string, string>>): RouteArguments {
+export function pushPreviewArguments(
+  data: Readonly<Record<string, string>>,
+): RouteArgumentsOf<'NotifyImagePreview'> {
   return Object.fromEntries(pushMapKeys.map((key) => [key, data[key] ?? '']));
 }
 
 /** The preview's map from a decoded payload; a missing key is the empty text. */
-export function payloadPreviewArguments(res: NotificationRes): RouteArguments {
+export function payloadPreviewArguments(res: NotificationRes): RouteArgumentsOf<'NotifyImagePreview'> {
   return Object.fromEntries(payloadKeys.map((key) => [key, res[key] ?? '']));
 }
 
 /** A tap on a local notification: the preview for the three picture types, else the tab shell. */
-export function routeLocalTap(res: NotificationRes, navigatorKey: NavigatorKey): void {
+export function routeLocalTap(res: NotificationRes, navigatorKey: AppNavigatorKey): void {
   const navigator = navigatorKey.currentState;
   if (!navigator) return;
   if (res.type !== undefined && previewTypes.has(res.type)) {
@@ -39,7 +42,7 @@ export function routeLocalTap(res: NotificationRes, navigatorKey: NavigatorKey):
 }
 
 /** A tap on a tray notification while the app ran in the background. */
-export function routeTrayMessage(message: RemoteMessage, navigatorKey: NavigatorKey): void {
+export function routeTrayMessage(message: RemoteMessage, navigatorKey: AppNavigatorKey): void {
   const navigator = navigatorKey.currentState;
   if (!navigator) return;
   const type = message.data.type;

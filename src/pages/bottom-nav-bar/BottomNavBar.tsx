@@ -1,5 +1,6 @@
 import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
 
+import { useRouteArgumentsOf } from '#/app/appNavigator';
 import { UserBloc } from '#/bloc/user';
 import { useBloc, useBlocState } from '#/core/bloc';
 import {
@@ -7,7 +8,6 @@ import {
   showModalBottomSheet,
   useBackInterceptor,
   useNavigator,
-  useRouteArguments,
 } from '#/toolkit/navigator';
 
 import styles from './BottomNavBar.module.css';
@@ -28,7 +28,7 @@ const showFeedbackDialog = (navigator: NavigatorController) =>
 /** The main screen: the page of the selected tab under a floating bar of three tabs. */
 export function BottomNavBar() {
   const navigator = useNavigator();
-  const args = useRouteArguments();
+  const args = useRouteArgumentsOf('BottomNavBar');
   // The argument picks the tab once, when the shell opens.
   const [selectedIndex, setSelectedIndex] = useState(() => initialTab(args));
   const { user } = useBlocState(useBloc(UserBloc));

@@ -1,3 +1,5 @@
+import type { RouteArgumentsOf } from '#/app/routeNames';
+
 /** One item of the tab bar. */
 export interface BottomNavList {
   readonly activeIcon: string;
@@ -24,6 +26,6 @@ export const bottomNavList: readonly BottomNavList[] = [
 ];
 
 /** The tab the route's arguments ask for: Discover for {"PagNavigation": "ExplorePage"}, else Home. */
-export function initialTab(args: Readonly<Record<string, string>> | undefined): number {
+export function initialTab(args: RouteArgumentsOf<'BottomNavBar'> | undefined): number {
   return args?.PagNavigation === 'ExplorePage' ? 1 : 0;
 }

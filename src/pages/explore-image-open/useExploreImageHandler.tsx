@@ -1,7 +1,7 @@
 import { useCallback, useReducer, useState } from 'react';
 
 import { showRewardedAd } from '#/ad-mob';
-import type { RouteName } from '#/app/routeNames';
+import { useAppNavigator } from '#/app/appNavigator';
 import { DownloadImage, ExploreBloc } from '#/bloc/explore';
 import { LikeCreate, LikeExploreArtBloc } from '#/bloc/like-explore-art';
 import { ProfileUserBloc, PublicProfile } from '#/bloc/profile-user';
@@ -13,7 +13,7 @@ import { showGuestDialog } from '#/dialogs';
 import type { SearchAllImages } from '#/models';
 import type { ToastGravity } from '#/platform/toast';
 import { type ReportDownload, useSaveImage } from '#/save-picture';
-import { dialogRoute, type Route, useNavigator, useRoute } from '#/toolkit/navigator';
+import { dialogRoute, type Route, useRoute } from '#/toolkit/navigator';
 import { LoadingWidget, watchADPageRoute } from '#/widgets';
 
 import { addLike, isLikedBy, removeLike, setHeartShown } from './likes';
@@ -25,7 +25,7 @@ export const NO_CREATOR = 'Profile not available';
 
 /** The opened picture's actions: likes, prompt, creator, download and report. */
 export function useExploreImageHandler(item: SearchAllImages) {
-  const navigator = useNavigator<RouteName>();
+  const navigator = useAppNavigator();
   const route = useRoute();
   const userBloc = useBloc(UserBloc);
   const likes = useBloc(LikeExploreArtBloc);

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { RouteName } from '#/app/routeNames';
+import { useAppNavigator } from '#/app/appNavigator';
 import { showHomeDialog } from '#/dialogs';
 import type { PictureFile } from '#/platform/file';
 import type { ImageSource } from '#/platform/image-picker';
 import { showToast } from '#/platform/toast';
 import { assetUrl } from '#/toolkit/icons';
-import { showModalBottomSheet, useNavigator } from '#/toolkit/navigator';
+import { showModalBottomSheet } from '#/toolkit/navigator';
 
 import { selectAspectRatio } from './aspectRatio';
 import { usePhotoPicker } from './photoPicker';
@@ -25,7 +25,7 @@ export interface PickedPhoto {
 
 /** The upscale screen's actions: picking a photo, choosing a ratio, opening a sample. */
 export function useHomePageHandler() {
-  const nav = useNavigator<RouteName>();
+  const nav = useAppNavigator();
   const picker = usePhotoPicker();
   const [pickedImage, setPickedImage] = useState<PickedPhoto | undefined>(undefined);
   const [selectedRatio, setSelectedRatio] = useState('1:1');

@@ -1,22 +1,22 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import type { RouteName } from '#/app/routeNames';
+import { useAppNavigator, useRouteArgumentsOf } from '#/app/appNavigator';
 import { DownloadImage, ExploreBloc } from '#/bloc/explore';
 import { buildSettings } from '#/constant/buildSettings';
 import { useBloc } from '#/core/bloc';
 import type { Toasts } from '#/platform/toast';
 import { type ReportDownload, useSaveImage } from '#/save-picture';
-import { removeAll, useBackInterceptor, useNavigator, useRouteArguments } from '#/toolkit/navigator';
+import { removeAll, useBackInterceptor } from '#/toolkit/navigator';
 
 import { notifyServices } from './notifyServices';
 import { arrowExit, systemBackExit } from './previewExit';
 
 /** The preview's picture and prompt from the route, its share, download and ways out. */
 export function useNotifyImagePageHandler() {
-  const navigator = useNavigator<RouteName>();
+  const navigator = useAppNavigator();
   const explore = useBloc(ExploreBloc);
   const services = notifyServices;
-  const args = useRouteArguments();
+  const args = useRouteArgumentsOf('NotifyImagePreview');
   // Missing keys read as the empty text.
   const [{ image, prompt, type }] = useState(() => ({
     image: args?.image ?? '',

@@ -9,7 +9,7 @@ import { cdnUrl, sharePicture, useBack, usePictureArguments, usePictureDownload 
 
 /** A background removal on a slider; share and download only when opened from the profile. */
 export function BgRemoverImagePage() {
-  const arg = usePictureArguments();
+  const arg = usePictureArguments('BgRemoverImagePage');
   const imageUrl = arg('imageUrl');
   const fromProfile = arg('comesFrom') === 'Profile';
   const [sliderValue, setSliderValue] = useState(0.5);

@@ -9,7 +9,7 @@ import { cdnUrl, sharePicture, useBack, usePictureArguments } from './usePicture
 
 /** A downloaded picture of any kind: the picture and a "Share" pill, no download. */
 export function DownloadImagePage() {
-  const imageUrl = usePictureArguments()('imageUrl');
+  const imageUrl = usePictureArguments('DownloadImagePage')('imageUrl');
   return (
     <PictureFrame title="Downloaded" look="themed" barHeight="56px" onBack={useBack()}>
       <div style={{ padding: `2px ${h(15)}` }}>

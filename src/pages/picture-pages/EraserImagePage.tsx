@@ -4,6 +4,7 @@ import { VariationLayout } from './parts/VariationLayout';
 export function EraserImagePage() {
   return (
     <VariationLayout
+      route="EraserImagePage"
       title="Eraser"
       frame={{ look: 'themed' }}
       promptLook={{ look: 'pill', color: 'var(--color-hint)' }}

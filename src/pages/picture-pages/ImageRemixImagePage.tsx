@@ -22,7 +22,7 @@ function LabelledPicture({ label, path, testId }: { label: string; path: string;
 
 /** A created remix: the source picture over the result, in the fixed dark look. */
 export function ImageRemixImagePage() {
-  const arg = usePictureArguments();
+  const arg = usePictureArguments('ImageRemixImagePage');
   const imageUrl = arg('imageUrl');
   const { isLoading, download } = usePictureDownload(imageUrl, {
     successGravity: 'bottom',

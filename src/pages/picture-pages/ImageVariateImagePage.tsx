@@ -13,6 +13,7 @@ export function ImageVariateImagePage() {
   useEffect(() => void pictureServices.loadLemonada(), []);
   return (
     <VariationLayout
+      route="ImageVariateImagePage"
       title="Image Variate"
       frame={{ look: 'dark', background: DARK_GREY, titleStyle: { fontFamily: LEMONADA, fontSize: sp(16) } }}
       promptLook={{ look: 'outlined', color: '#ffffff' }}

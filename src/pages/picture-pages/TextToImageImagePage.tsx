@@ -8,7 +8,7 @@ import { cdnUrl, sharePicture, useBack, usePictureArguments, usePictureDownload 
 
 /** A created text-to-image picture with its prompt. */
 export function TextToImageImagePage() {
-  const arg = usePictureArguments();
+  const arg = usePictureArguments('TextToImageImagePage');
   const imageUrl = arg('imageUrl');
   const prompt = arg('prompt');
   const { isLoading, download } = usePictureDownload(imageUrl, {

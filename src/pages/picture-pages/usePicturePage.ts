@@ -1,5 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
+import { useRouteArgumentsOf } from '#/app/appNavigator';
+import type { RouteArgumentKey, RouteName } from '#/app/routeNames';
 import { DownloadImage, ExploreBloc } from '#/bloc/explore';
 import { buildSettings } from '#/constant/buildSettings';
 import { useBloc } from '#/core/bloc';
@@ -7,7 +9,7 @@ import { debugPrint } from '#/core/log/debugPrint';
 import type { GallerySaver } from '#/platform/gallery-saver';
 import type { ToastGravity } from '#/platform/toast';
 import { type ReportDownload, useSaveImage } from '#/save-picture';
-import { useNavigator, useRouteArguments } from '#/toolkit/navigator';
+import { useNavigator } from '#/toolkit/navigator';
 
 import { pictureServices } from './pictureServices';
 
@@ -35,18 +37,18 @@ function loggingSaver(saver: GallerySaver): GallerySaver {
   };
 }
 
-/** A route argument as text: absent arguments read as the empty text. */
-export type ArgumentReader = (key: string) => string;
+/** A route argument of page `N` as text: absent arguments read as the empty text. */
+export type ArgumentReader<N extends RouteName> = (key: RouteArgumentKey<N>) => string;
 
 /** The picture URL of a CDN-relative path. */
 export const cdnUrl = (path: string): string => buildSettings.imageCdnBase + path;
 
-/** The route arguments of a picture page, read once when it opens. */
-export function usePictureArguments(): ArgumentReader {
-  const args = useRouteArguments();
+/** The route arguments of picture page `route`, read once when it opens. */
+export function usePictureArguments<N extends RouteName>(route: N): ArgumentReader<N> {
+  const args: Partial<Record<RouteArgumentKey<N>, string>> | undefined = useRouteArgumentsOf(route);
   const [stored] = useState(() => args);
   return useCallback(
-    (key: string) => {
+    (key: RouteArgumentKey<N>) => {
       const value = stored?.[key];
       return value === undefined || value === null ? '' : String(value);
     },

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { RouteName } from '#/app/routeNames';
+import { useAppNavigator } from '#/app/appNavigator';
 import { ProfileUserBloc, PublicProfile } from '#/bloc/profile-user';
 import { buildSettings } from '#/constant/buildSettings';
 import { useBloc } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import type { Images } from '#/models';
-import { pageRoute, useBackInterceptor, useNavigator, useRoute } from '#/toolkit/navigator';
+import { pageRoute, useBackInterceptor, useRoute } from '#/toolkit/navigator';
 
 import { profileServices } from './profileServices';
 import { UserProfileImagePage } from './UserProfileImagePage';
@@ -16,7 +16,7 @@ const PAGE_FAILED = 'Something went wrong';
 
 /** The public profile's paging, its way out past the interstitial, and its tiles. */
 export function useProfileUserHandler() {
-  const navigator = useNavigator<RouteName>();
+  const navigator = useAppNavigator();
   const route = useRoute();
   const profiles = useBloc(ProfileUserBloc);
   const services = profileServices;

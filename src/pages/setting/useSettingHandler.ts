@@ -1,19 +1,19 @@
 import { useEffect, useReducer, useState } from 'react';
 
-import type { RouteName } from '#/app/routeNames';
+import { useAppNavigator } from '#/app/appNavigator';
 import { AuthBloc } from '#/bloc/auth';
 import { UserBloc } from '#/bloc/user';
 import { useBloc } from '#/core/bloc';
 import { showCustomAlertDialog } from '#/dialogs';
 import { showFeedbackDialog } from '#/dialogs/rating';
-import { removeAll, useNavigator, useRoute } from '#/toolkit/navigator';
+import { removeAll, useRoute } from '#/toolkit/navigator';
 
 import { SettingHandler } from './SettingHandler';
 import { useSettingServices } from './settingServices';
 
 /** The panel's handler, created once per panel, and the function that closes the panel. */
 export function useSettingHandler(): { handler: SettingHandler; close: () => void } {
-  const navigator = useNavigator<RouteName>();
+  const navigator = useAppNavigator();
   const route = useRoute();
   const services = useSettingServices();
   const auth = useBloc(AuthBloc);

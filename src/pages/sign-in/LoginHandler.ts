@@ -1,3 +1,4 @@
+import type { RouteArgumentsOf } from '#/app/routeNames';
 import type { AuthBloc } from '#/bloc/auth';
 import { LoginWithGoogle } from '#/bloc/auth';
 import { GetAllImageModel, GetAllImageStyle, type ModelAndStyleBloc } from '#/bloc/model-and-style';
@@ -12,7 +13,6 @@ import {
   type GoogleSignIn,
   type GoogleSignInAccount,
 } from '#/platform/google-sign-in';
-import type { RouteArguments } from '#/toolkit/navigator';
 
 import { loginExitFor, namesOf, type LoginExit } from './loginRouting';
 import type { LoginServices } from './loginServices';
@@ -43,7 +43,7 @@ export class LoginHandler {
   connectivityResult: ConnectivityResult | undefined;
   readonly googleSignIn: GoogleSignIn;
   /** The route's argument map: "page" and "showBackBtn". */
-  readonly arguments: RouteArguments | undefined;
+  readonly arguments: RouteArgumentsOf<'LoginPage'> | undefined;
   private firebaseIdToken: string | undefined;
   private firebaseUser: FirebaseUser | null = null;
   // True from sending the backend sign-in until one of its callbacks has run.
@@ -55,7 +55,7 @@ export class LoginHandler {
     private readonly services: LoginServices,
     private readonly holders: LoginHolders,
     private readonly host: LoginPageHost,
-    args: RouteArguments | undefined,
+    args: RouteArgumentsOf<'LoginPage'> | undefined,
   ) {
     this.arguments = args;
     this.googleSignIn = services.createGoogleSignIn(standardSignInOptions);

@@ -1,4 +1,4 @@
-import type { RouteArguments } from '#/toolkit/navigator';
+import type { RouteArgumentsOf } from '#/app/routeNames';
 
 /** Where a successful sign-in leads. */
 export type LoginExit =
@@ -14,7 +14,7 @@ const toolPages = new Set([
 ]);
 
 /** The exit for the "page" argument of the route (absent when opened without arguments). */
-export function loginExitFor(args: RouteArguments | undefined): LoginExit {
+export function loginExitFor(args: RouteArgumentsOf<'LoginPage'> | undefined): LoginExit {
   const page = args?.page;
   if (page === 'ExplorePage') return { kind: 'shellOnDiscover' };
   if (page !== undefined && toolPages.has(page)) return { kind: 'backToTool' };

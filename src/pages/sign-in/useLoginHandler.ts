@@ -1,27 +1,24 @@
 import { useEffect, useState } from 'react';
 
-import type { RouteName } from '#/app/routeNames';
+import { type AppNavigator, useAppNavigator, useRouteArgumentsOf } from '#/app/appNavigator';
+import type { RouteArgumentsOf } from '#/app/routeNames';
 import { AuthBloc } from '#/bloc/auth';
 import { ModelAndStyleBloc } from '#/bloc/model-and-style';
 import { UserBloc } from '#/bloc/user';
 import { useBloc } from '#/core/bloc';
-import { useNavigator, useRoute, type NavigatorController, type Route } from '#/toolkit/navigator';
+import { useRoute, type Route } from '#/toolkit/navigator';
 
 import { LoginHandler } from './LoginHandler';
 import type { LoginExit } from './loginRouting';
 import { useLoginServices } from './loginServices';
 
-function openShell(
-  navigator: NavigatorController<RouteName>,
-  route: Route,
-  args?: Record<string, string>,
-): void {
+function openShell(navigator: AppNavigator, route: Route, args?: RouteArgumentsOf<'BottomNavBar'>): void {
   const shell = navigator.routeNamed('BottomNavBar', args);
   if (shell) navigator.replace(route, shell);
 }
 
 /** Leaves exactly this page's route, and only while it is still on the stack. */
-function leave(navigator: NavigatorController<RouteName>, route: Route, exit: LoginExit): void {
+function leave(navigator: AppNavigator, route: Route, exit: LoginExit): void {
   if (!route.isActive) return;
   if (exit.kind === 'shellOnDiscover') openShell(navigator, route, { PagNavigation: 'ExplorePage' });
   else if (exit.kind === 'shellOver') void navigator.pushNamed('BottomNavBar');
@@ -31,8 +28,9 @@ function leave(navigator: NavigatorController<RouteName>, route: Route, exit: Lo
 
 /** The sign-in page's handler, created once per page, and its busy flag. */
 export function useLoginHandler(): { handler: LoginHandler; loading: boolean; close: () => void } {
-  const navigator = useNavigator<RouteName>();
+  const navigator = useAppNavigator();
   const route = useRoute();
+  const args = useRouteArgumentsOf('LoginPage');
   const services = useLoginServices();
   const auth = useBloc(AuthBloc);
   const user = useBloc(UserBloc);
@@ -50,7 +48,7 @@ export function useLoginHandler(): { handler: LoginHandler; loading: boolean; cl
           isOnScreen: () => route.isActive,
           leave: (exit) => leave(navigator, route, exit),
         },
-        route.arguments,
+        args,
       ),
   );
   useEffect(() => handler.initState(), [handler]);

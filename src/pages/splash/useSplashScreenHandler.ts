@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 
+import { useAppNavigator } from '#/app/appNavigator';
 import { connectivity } from '#/platform/connectivity';
 import { mobileAds } from '#/platform/mobile-ads';
 import { openPreferences } from '#/platform/preferences';
 import { applyStoredTheme, useThemeProvider } from '#/theme';
-import { useNavigator, useRoute } from '#/toolkit/navigator';
+import { useRoute } from '#/toolkit/navigator';
 
 import { defaultSplashAds, startSplash } from './SplashScreenHandler';
 
@@ -12,7 +13,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** Runs the splash screen's start once it is on screen; leaving replaces exactly this screen. */
 export function useSplashScreenHandler(): void {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const route = useRoute();
   const themeProvider = useThemeProvider();
 

@@ -12,13 +12,16 @@ import {
 import { bindBrowserHistory } from './browserHistory';
 import { NavigatorContext, RouteContext } from './contexts';
 import { RouteLayer } from './layers/RouteLayer';
-import { NavigatorController, type NavigatorOptions } from './NavigatorController';
+import { type ArgumentsByRoute, NavigatorController, type NavigatorOptions } from './NavigatorController';
 import type { NavigatorKey } from './NavigatorKey';
 import styles from './Navigator.module.css';
 import type { Route } from './Route';
 
-export interface NavigatorProps<N extends string> extends NavigatorOptions<N> {
-  readonly navigatorKey?: NavigatorKey<N>;
+export interface NavigatorProps<
+  N extends string,
+  A extends ArgumentsByRoute<N> = ArgumentsByRoute<N>,
+> extends NavigatorOptions<N> {
+  readonly navigatorKey?: NavigatorKey<N, A>;
   /** Wires the browser's back button and the Escape key to the system back action. Default true. */
   readonly systemBack?: boolean;
   /** Drawn around every route's content, inside its route, so a route's failure stays in it. */
@@ -26,9 +29,9 @@ export interface NavigatorProps<N extends string> extends NavigatorOptions<N> {
 }
 
 /** The app's route stack, drawn bottom first; routes below an opaque page are hidden. */
-export function Navigator<N extends string>(props: NavigatorProps<N>) {
+export function Navigator<N extends string, A extends ArgumentsByRoute<N>>(props: NavigatorProps<N, A>) {
   const { navigatorKey, systemBack = true, routeBoundary: Boundary = Fragment } = props;
-  const [navigator] = useState(() => new NavigatorController<N>(props));
+  const [navigator] = useState(() => new NavigatorController<N, A>(props));
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes);
 
   useLayoutEffect(() => navigatorKey?.attach(navigator), [navigatorKey, navigator]);

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 
 import { NavigatorController, removeAll, withName } from './NavigatorController';
 import { dialogRoute, bottomSheetRoute } from './overlayRoutes';
@@ -54,6 +54,30 @@ describe('NavigatorController stack operations', () => {
     expect(nav.current?.arguments).toEqual({ page: 'ExplorePage' });
     nav.pushNamed('C');
     expect(nav.current?.arguments).toBeUndefined();
+  });
+
+  it('takes for each name only the map its argument table gives it', () => {
+    const routes = { A: () => 'A', B: () => 'B' };
+    const nav = new NavigatorController<'A' | 'B', { A: undefined; B: { readonly page?: string } }>({
+      routes,
+      home: () => 'home',
+    });
+    nav.pushNamed('B', { page: 'eraser' });
+    nav.pushNamed('A');
+    // @ts-expect-error a route without arguments takes no map
+    nav.pushNamed('A', { page: 'eraser' });
+    // @ts-expect-error a key outside the route's map
+    nav.pushNamed('B', { pages: 'eraser' });
+    // @ts-expect-error a name outside the table
+    nav.pushNamed('C');
+    expectTypeOf(nav.pushNamed<'B', string>).returns.toEqualTypeOf<Promise<string | undefined>>();
+    expect(nav.getRoutes().map((route) => [route.name, route.arguments])).toEqual([
+      ['/', undefined],
+      ['B', { page: 'eraser' }],
+      ['A', undefined],
+      ['A', { page: 'eraser' }],
+      ['B', { pages: 'eraser' }],
+    ]);
   });
 
   it.each([

@@ -8,6 +8,12 @@ export type RouteBuilder = () => ReactNode;
 
 export type RouteTable<N extends string> = Readonly<Record<N, RouteBuilder>>;
 
+/**
+ * The argument map each route name takes, so a caller's map is checked
+ * against the route it opens; undefined for a route that takes none.
+ */
+export type ArgumentsByRoute<N extends string> = { readonly [K in N]: RouteArguments | undefined };
+
 /** Decides where a remove-until stops: the first route, from the top down, it accepts is kept. */
 export type RoutePredicate = (route: Route) => boolean;
 
@@ -38,9 +44,13 @@ export const HOME_ROUTE_NAME = '/';
  * A stack of routes with the usual operations. Every operation changes the
  * stack at once and notifies listeners; a route's result settles when it
  * leaves. The stack is never left empty: the last route cannot be popped or
- * removed, only replaced.
+ * removed, only replaced. `N` are the table's names and `A` the map each one
+ * takes, so the named operations accept nothing else.
  */
-export class NavigatorController<N extends string = string> implements RouteOwner {
+export class NavigatorController<
+  N extends string = string,
+  A extends ArgumentsByRoute<N> = ArgumentsByRoute<N>,
+> implements RouteOwner {
   private stack: readonly Route[];
   private readonly listeners = new Set<Listener>();
   private readonly observers: readonly RouteObserver[];
@@ -78,7 +88,7 @@ export class NavigatorController<N extends string = string> implements RouteOwne
   }
 
   /** The route the table builds for `name`, or undefined when the name is not in the table. */
-  routeNamed<T = unknown>(name: N, args?: RouteArguments): Route<T> | undefined {
+  routeNamed<K extends N, T = unknown>(name: K, args?: A[K]): Route<T> | undefined {
     if (!Object.hasOwn(this.options.routes, name)) {
       this.options.onUnknownRoute?.(name);
       return undefined;
@@ -97,8 +107,8 @@ export class NavigatorController<N extends string = string> implements RouteOwne
   }
 
   /** Pushes the named route; a name outside the table opens nothing and resolves undefined. */
-  pushNamed<T = unknown>(name: N, args?: RouteArguments): Promise<T | undefined> {
-    const route = this.routeNamed<T>(name, args);
+  pushNamed<K extends N, T = unknown>(name: K, args?: A[K]): Promise<T | undefined> {
+    const route = this.routeNamed<K, T>(name, args);
     return route ? this.push(route) : Promise.resolve(undefined);
   }
 
@@ -113,18 +123,18 @@ export class NavigatorController<N extends string = string> implements RouteOwne
     return route.result;
   }
 
-  pushReplacementNamed<T = unknown>(
-    name: N,
-    args?: RouteArguments,
+  pushReplacementNamed<K extends N, T = unknown>(
+    name: K,
+    args?: A[K],
     result?: unknown,
   ): Promise<T | undefined> {
-    const route = this.routeNamed<T>(name, args);
+    const route = this.routeNamed<K, T>(name, args);
     return route ? this.pushReplacement(route, result) : Promise.resolve(undefined);
   }
 
   /** Pops the top route with `result` and pushes the named route, in one step. */
-  popAndPushNamed<T = unknown>(name: N, args?: RouteArguments, result?: unknown): Promise<T | undefined> {
-    const route = this.routeNamed<T>(name, args);
+  popAndPushNamed<K extends N, T = unknown>(name: K, args?: A[K], result?: unknown): Promise<T | undefined> {
+    const route = this.routeNamed<K, T>(name, args);
     if (!route) return Promise.resolve(undefined);
     const old = this.current;
     if (old && this.canPop()) {
@@ -155,12 +165,12 @@ export class NavigatorController<N extends string = string> implements RouteOwne
     return result;
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: N,
+  pushNamedAndRemoveUntil<K extends N, T = unknown>(
+    name: K,
     predicate: RoutePredicate,
-    args?: RouteArguments,
+    args?: A[K],
   ): Promise<T | undefined> {
-    const route = this.routeNamed<T>(name, args);
+    const route = this.routeNamed<K, T>(name, args);
     return route ? this.pushAndRemoveUntil(route, predicate) : Promise.resolve(undefined);
   }
 

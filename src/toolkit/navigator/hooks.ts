@@ -1,14 +1,20 @@
 import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { NavigatorContext, RouteContext } from './contexts';
-import type { NavigatorController } from './NavigatorController';
+import type { ArgumentsByRoute, NavigatorController } from './NavigatorController';
 import type { BackInterceptor, Route, RouteArguments } from './Route';
 
-/** The navigator of the frame; N narrows the route names it accepts. */
-export function useNavigator<N extends string = string>(): NavigatorController<N> {
+/**
+ * The navigator of the frame. Without N it opens no named route: an app
+ * passes its route names N and their argument maps A to open them.
+ */
+export function useNavigator<
+  N extends string = never,
+  A extends ArgumentsByRoute<N> = ArgumentsByRoute<N>,
+>(): NavigatorController<N, A> {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator is used outside a Navigator');
-  return navigator as NavigatorController<N>;
+  return navigator as NavigatorController<N, A>;
 }
 
 /** The route the calling component is drawn in. */

@@ -5,6 +5,7 @@ export {
   NavigatorController,
   removeAll,
   withName,
+  type ArgumentsByRoute,
   type NavigatorOptions,
   type RouteBuilder,
   type RoutePredicate,

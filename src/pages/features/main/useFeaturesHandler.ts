@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useAppNavigator } from '#/app/appNavigator';
 import { AuthBloc } from '#/bloc/auth';
 import { ModelAndStyleBloc, SetModelInitial, SetStyleInitial } from '#/bloc/model-and-style';
 import { GetRandomPrompt, RandomPromptBloc } from '#/bloc/random-prompt';
@@ -10,7 +11,6 @@ import { debugPrint } from '#/core/log/debugPrint';
 import { showHomeDialog } from '#/dialogs';
 import type { GeneratedImageId } from '#/models';
 import { connectionKind } from '#/platform/connectivity';
-import { useNavigator } from '#/toolkit/navigator';
 
 import { featuresServices } from './featuresServices';
 import type { ListImage } from './listImage';
@@ -23,7 +23,7 @@ const ignore = (): void => undefined;
 
 /** The hub's start-up requests and network read, and what its cards and tiles open. */
 export function useFeaturesHandler() {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const textToImage = useBloc(TextToImageBloc);
   const randomPrompt = useBloc(RandomPromptBloc);
   const modelAndStyle = useBloc(ModelAndStyleBloc);

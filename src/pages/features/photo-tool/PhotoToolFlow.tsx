@@ -1,5 +1,6 @@
 import { showRewardedAd } from '#/ad-mob';
-import type { RouteName } from '#/app/routeNames';
+import type { AppNavigator } from '#/app/appNavigator';
+import type { RouteArgumentsOf } from '#/app/routeNames';
 import { type AuthBloc, SessionRequest } from '#/bloc/auth';
 import { SetUser, type UserBloc } from '#/bloc/user';
 import { debugPrint } from '#/core/log/debugPrint';
@@ -9,7 +10,7 @@ import type { PictureFile } from '#/platform/file';
 import { PictureRefused, type ImagePicker } from '#/platform/image-picker';
 import type { MobileAds } from '#/platform/mobile-ads';
 import { showToast } from '#/platform/toast';
-import { dialogRoute, type NavigatorController, type Route, type RouteArguments } from '#/toolkit/navigator';
+import { dialogRoute, type Route } from '#/toolkit/navigator';
 
 import { hasAcceptedExtension, WRONG_TYPE_TEXT } from './acceptedPicture';
 import { replaceLoaderWith } from './toolNavigation';
@@ -19,7 +20,7 @@ export const NO_PHOTO_TEXT = 'Please Upload Image First';
 
 /** What every photo tool works with. */
 export interface PhotoToolFlowDependencies {
-  readonly navigator: NavigatorController<RouteName>;
+  readonly navigator: AppNavigator;
   /** The tool page's own route; nothing is pushed once it has left the stack. */
   readonly page: Route;
   readonly auth: AuthBloc;
@@ -42,10 +43,9 @@ export interface PhotoToolSnapshot {
 }
 
 /** Where a successful run leads: the result page in place of the wait screen. */
-export interface ToolResult {
-  readonly route: RouteName;
-  readonly args?: RouteArguments;
-}
+export type ToolResult =
+  | { readonly route: 'EraserResultPage'; readonly args?: RouteArgumentsOf<'EraserResultPage'> }
+  | { readonly route: 'BgRemoverResultPage'; readonly args?: RouteArgumentsOf<'BgRemoverResultPage'> };
 
 interface Upload {
   readonly file: PictureFile;

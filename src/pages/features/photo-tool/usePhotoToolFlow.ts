@@ -1,10 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import type { RouteName } from '#/app/routeNames';
+import { useAppNavigator } from '#/app/appNavigator';
 import { AuthBloc } from '#/bloc/auth';
 import { UserBloc } from '#/bloc/user';
 import { useBloc, useBlocState } from '#/core/bloc';
-import { useNavigator, useRoute } from '#/toolkit/navigator';
+import { useRoute } from '#/toolkit/navigator';
 
 import type { PhotoToolFlow, PhotoToolFlowDependencies } from './PhotoToolFlow';
 import type { PhotoToolServices } from './photoToolServices';
@@ -20,7 +20,7 @@ export function usePhotoToolFlow<F extends PhotoToolFlow>(
   setUp: OnlineSetUp,
   make: (shared: PhotoToolFlowDependencies) => F,
 ) {
-  const navigator = useNavigator<RouteName>();
+  const navigator = useAppNavigator();
   const page = useRoute();
   const auth = useBloc(AuthBloc);
   const userBloc = useBloc(UserBloc);

@@ -1,5 +1,5 @@
-import type { RouteName } from '#/app/routeNames';
 import { showRewardedAd } from '#/ad-mob';
+import type { AppNavigator } from '#/app/appNavigator';
 import { type AuthBloc, SessionRequest } from '#/bloc/auth';
 import { GenerateImage, type TextToImageBloc } from '#/bloc/text-to-image';
 import { SetUser, type UserBloc } from '#/bloc/user';
@@ -8,7 +8,7 @@ import { RetryGenerate } from '#/dialogs';
 import type { GeneratedImage, User } from '#/models';
 import type { MobileAds } from '#/platform/mobile-ads';
 import { showToast } from '#/platform/toast';
-import { dialogRoute, type NavigatorController, type Route } from '#/toolkit/navigator';
+import { dialogRoute, type Route } from '#/toolkit/navigator';
 
 /** What one generation sends besides the prompt, taken when Generate is tapped. */
 export interface GenerationChoices {
@@ -21,7 +21,7 @@ export interface GenerationChoices {
 }
 
 export interface TextToImageGenerationDependencies {
-  readonly navigator: NavigatorController<RouteName>;
+  readonly navigator: AppNavigator;
   /** The prompt page's own route; nothing is pushed once it has left the stack. */
   readonly page: Route;
   readonly textToImage: TextToImageBloc;
@@ -168,7 +168,7 @@ export class TextToImageGeneration {
     this.request(choices);
   }
 
-  private pushPage(name: RouteName): Route | undefined {
+  private pushPage(name: 'GenerateLoaderPage' | 'LoaderPage'): Route | undefined {
     if (!this.deps.page.isActive) return undefined;
     const route = this.deps.navigator.routeNamed(name);
     if (route) void this.deps.navigator.push(route);

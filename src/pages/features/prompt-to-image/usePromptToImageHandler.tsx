@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import type { RouteName } from '#/app/routeNames';
+import { useAppNavigator, useRouteArgumentsOf } from '#/app/appNavigator';
 import { AuthBloc } from '#/bloc/auth';
 import { ModelAndStyleBloc, ModelAndStyleStatus, SetModels, SetStyles } from '#/bloc/model-and-style';
 import { GetRandomPrompt, RandomPromptBloc } from '#/bloc/random-prompt';
@@ -14,7 +14,7 @@ import { HomeDialog, showGuestDialog } from '#/dialogs';
 import type { GeneratedImageId } from '#/models';
 import { connectionKind, type ConnectivityResult } from '#/platform/connectivity';
 import { showToast } from '#/platform/toast';
-import { dialogRoute, useNavigator, useRoute, useRouteArguments } from '#/toolkit/navigator';
+import { dialogRoute, useRoute } from '#/toolkit/navigator';
 import { TextEditingController } from '#/toolkit/text';
 import { useSpeechInput } from '#/widgets/tools';
 import { selectAspectRatio, selectedAspectRatio } from '#/pages/home/aspectRatio';
@@ -42,9 +42,9 @@ const noOffline: OfflineInspirations = { thumbnails: [], prompts: [] };
  * `scrollView` is the page's scrolling body, brought back to the top by "Try this".
  */
 export function usePromptToImageHandler(connection: ConnectivityResult, scrollView: HTMLElement | null) {
-  const navigator = useNavigator<RouteName>();
+  const navigator = useAppNavigator();
   const page = useRoute();
-  const args = useRouteArguments();
+  const args = useRouteArgumentsOf('PromptToImagePage');
   const online = connectionKind(connection) === 'online';
 
   const userBloc = useBloc(UserBloc);

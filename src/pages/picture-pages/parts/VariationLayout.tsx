@@ -9,6 +9,8 @@ import { PictureFrame, type PictureFrameProps } from './PictureFrame';
 import { PromptBox, type PromptBoxProps } from './PromptBox';
 
 export interface VariationLayoutProps {
+  /** The page's route, whose arguments the layout reads. */
+  readonly route: 'ImageVariateImagePage' | 'EraserImagePage';
   readonly title: string;
   readonly frame: Pick<PictureFrameProps, 'look' | 'background' | 'titleStyle'>;
   readonly promptLook: Pick<PromptBoxProps, 'look' | 'color'>;
@@ -19,8 +21,8 @@ export interface VariationLayoutProps {
  * and the floating share-and-download bar. Both share the text
  * URL + " \n prompt : " + prompt and show both save toasts at the bottom.
  */
-export function VariationLayout({ title, frame, promptLook }: VariationLayoutProps) {
-  const arg = usePictureArguments();
+export function VariationLayout({ route, title, frame, promptLook }: VariationLayoutProps) {
+  const arg = usePictureArguments(route);
   const imageUrl = arg('imageUrl');
   const prompt = arg('prompt');
   const [sliderValue, setSliderValue] = useState(0.5);

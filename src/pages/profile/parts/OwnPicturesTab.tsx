@@ -1,10 +1,10 @@
+import { useAppNavigator } from '#/app/appNavigator';
 import { buildSettings } from '#/constant/buildSettings';
 import type { UserImages } from '#/models';
 import { connectionKind } from '#/platform/connectivity';
 import { assetUrl } from '#/toolkit/icons';
 import { PatternedGrid, quiltedPattern } from '#/toolkit/grid';
 import { InkWell } from '#/toolkit/ink';
-import { useNavigator } from '#/toolkit/navigator';
 import { NetworkPicture } from '#/toolkit/picture';
 import { h, r, w } from '#/toolkit/scaler';
 import { LoadFailure, LoadingWidget } from '#/widgets';
@@ -60,7 +60,7 @@ export function OwnPicturesTab({
   failed,
   onRetry,
 }: OwnPicturesTabProps) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const { connection, offline = [] } = useConnectionReading(() => readCachedThumbnails(cacheKey));
 
   if (connection === undefined || connectionKind(connection) !== 'online') {

@@ -1,16 +1,18 @@
-import type { RouteArguments } from '#/toolkit/navigator';
+import type { RouteArgumentsOf } from '#/app/routeNames';
 import type { UserImages } from '#/models';
 
-export interface PictureRoute {
-  readonly name:
-    | 'ImageRemixImagePage'
-    | 'TextToImageImagePage'
-    | 'ImageVariateImagePage'
-    | 'EraserImagePage'
-    | 'BgRemoverImagePage'
-    | 'DownloadImagePage';
-  readonly args: RouteArguments;
-}
+type PicturePage =
+  | 'ImageRemixImagePage'
+  | 'TextToImageImagePage'
+  | 'ImageVariateImagePage'
+  | 'EraserImagePage'
+  | 'BgRemoverImagePage'
+  | 'DownloadImagePage';
+
+/** A picture page's name with the map it opens with. */
+export type PictureRoute = {
+  [N in PicturePage]: { readonly name: N; readonly args: RouteArgumentsOf<N> };
+}[PicturePage];
 
 /** The page a created picture opens on, by its kind; undefined for a kind without one. */
 export function createdPictureRoute(entry: UserImages): PictureRoute | undefined {

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { RouteName } from '#/app/routeNames';
+import { useAppNavigator } from '#/app/appNavigator';
 import { BgRemoverBloc, ImageStatus, InspirationBgRemover } from '#/bloc/bg-remover';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import type { BgRemoverInspirationModel } from '#/models';
 import { usePictureUrl } from '#/toolkit/crop';
-import { useNavigator } from '#/toolkit/navigator';
 
 import { usePhotoToolServices } from '#/pages/features/photo-tool/photoToolServices';
 import { usePhotoToolFlow } from '#/pages/features/photo-tool/usePhotoToolFlow';
@@ -22,7 +21,7 @@ export type Examples =
 
 /** The Bg Remover page's fields and actions: examples, pick, compression and upload, Generate. */
 export function useBgRemoverHandler() {
-  const nav = useNavigator<RouteName>();
+  const nav = useAppNavigator();
   const makeServices = usePhotoToolServices();
   // Taken once: the page keeps the services it opened with.
   const [services] = useState(makeServices);

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
+import { useRouteArgumentsOf } from '#/app/appNavigator';
 import { buildSettings } from '#/constant/buildSettings';
 import { debugPrint } from '#/core/log/debugPrint';
 import { shareSheet } from '#/platform/share';
-import { useRouteArguments } from '#/toolkit/navigator';
 
 import { useOpeningAccount } from '../../tool-result/useOpeningAccount';
 import { useResultPage } from '../../tool-result/useResultPage';
@@ -14,7 +14,7 @@ function argumentText(value: unknown): string {
 
 /** The Bg Remover result page's actions: its three paths, share, download and leaving. */
 export function useBgRemoverResultPageHandler() {
-  const args = useRouteArguments();
+  const args = useRouteArgumentsOf('BgRemoverResultPage');
   const [paths] = useState(() => {
     const read = {
       uploadedImageURL: argumentText(args?.uploadedImageURL),

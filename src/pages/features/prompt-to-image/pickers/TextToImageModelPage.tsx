@@ -7,7 +7,7 @@ import { usePickerHandler } from './usePickerHandler';
 
 /** The model picker: a tap records the model at once; Apply and back only close the page. */
 export function PromptToImageModelPage() {
-  const handler = usePickerHandler();
+  const handler = usePickerHandler('TextToImageModelPage');
   const entries = shownEntries(useBlocState(handler.bloc).getAllModel);
 
   const onSelectModel = (position: number): void => {

@@ -7,7 +7,7 @@ import { usePickerHandler } from './usePickerHandler';
 
 /** The style picker: a tap records the style at once; Apply and back only close the page. */
 export function PromptToImageStylePage() {
-  const handler = usePickerHandler();
+  const handler = usePickerHandler('TextToImageStylePage');
   const entries = shownEntries(useBlocState(handler.bloc).getAllStyle);
 
   const onSelectStyle = (position: number): void => {

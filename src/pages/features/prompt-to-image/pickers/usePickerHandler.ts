@@ -1,19 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useRouteArgumentsOf } from '#/app/appNavigator';
 import { GetAllImageModel, GetAllImageStyle, ModelAndStyleBloc } from '#/bloc/model-and-style';
 import { useBloc } from '#/core/bloc';
 import { connectionKind } from '#/platform/connectivity';
-import { useNavigator, useRouteArguments } from '#/toolkit/navigator';
+import { useNavigator } from '#/toolkit/navigator';
 
 import { pickerServices } from './pickerServices';
 
 export type ConnectionState = 'online' | 'offline' | 'other' | 'unknown';
 
 /** A picker's marked title, network reading and reload; both pickers share it. */
-export function usePickerHandler() {
+export function usePickerHandler(route: 'TextToImageStylePage' | 'TextToImageModelPage') {
   const navigator = useNavigator();
   const bloc = useBloc(ModelAndStyleBloc);
-  const args = useRouteArguments();
+  const args = useRouteArgumentsOf(route);
   // The route's "index" marks the current choice once, when the page opens.
   const [selectedTitle, setSelectedTitle] = useState(() => args?.index ?? '');
   const [connectionStatus, setConnectionStatus] = useState<ConnectionState>('unknown');

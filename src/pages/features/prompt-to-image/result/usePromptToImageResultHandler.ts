@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
+import { useRouteArgumentsOf } from '#/app/appNavigator';
 import { UserBloc } from '#/bloc/user';
 import { buildSettings } from '#/constant/buildSettings';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { shareSheet } from '#/platform/share';
-import { useRouteArguments } from '#/toolkit/navigator';
 
 import { useResultPage } from '../../tool-result/useResultPage';
 
@@ -14,7 +14,7 @@ function asText(value: unknown): string {
 
 /** The text-to-image result page's actions: share, save and leaving through the shared interstitial. */
 export function usePromptToImageResultHandler() {
-  const args = useRouteArguments();
+  const args = useRouteArgumentsOf('TextToImageResult');
   const [{ imageUrl, prompt }] = useState(() => ({
     imageUrl: asText(args?.imageUrl),
     prompt: asText(args?.prompt),
