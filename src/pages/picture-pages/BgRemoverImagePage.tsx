@@ -1,10 +1,12 @@
 import { useState } from 'react';
 
+import { BeforeAfterSlider } from '#/toolkit/compare';
 import { h, w } from '#/toolkit/scaler';
 import { ShareAndDownBtn } from '#/widgets';
 
-import { ComparisonSlider } from './parts/ComparisonSlider';
+import { CdnPicture, comparePicture } from './parts/CdnPicture';
 import { PictureFrame } from './parts/PictureFrame';
+import styles from './picturePages.module.css';
 import { cdnUrl, sharePicture, useBack, usePictureArguments, usePictureDownload } from './usePicturePage';
 
 /** A background removal on a slider; share and download only when opened from the profile. */
@@ -21,13 +23,13 @@ export function BgRemoverImagePage() {
   return (
     <PictureFrame title="Bg Remover" look="themed" onBack={useBack()} isLoading={isLoading}>
       <div style={{ height: h(350), margin: `${h(10)} ${w(20)} 0` }} data-testid="bg-remover-slider-box">
-        <ComparisonSlider
-          sourcePath={arg('originalImageUrl')}
-          resultPath={imageUrl}
-          value={sliderValue}
-          onChanged={setSliderValue}
-          fit="fill"
-          radius="20px"
+        <BeforeAfterSlider
+          className={styles.compare}
+          position={sliderValue}
+          onPositionChange={setSliderValue}
+          trackColor="#ffffff"
+          before={<CdnPicture path={arg('originalImageUrl')} fit="fill" {...comparePicture} />}
+          after={<CdnPicture path={imageUrl} fit="fill" {...comparePicture} />}
         />
       </div>
       <div style={{ height: h(20) }} />

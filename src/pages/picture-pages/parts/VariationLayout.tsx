@@ -1,10 +1,12 @@
 import { useState } from 'react';
 
+import { BeforeAfterSlider } from '#/toolkit/compare';
 import { h } from '#/toolkit/scaler';
 import { ShareAndDownBtn } from '#/widgets';
 
 import { cdnUrl, sharePicture, useBack, usePictureArguments, usePictureDownload } from '../usePicturePage';
-import { ComparisonSlider } from './ComparisonSlider';
+import styles from '../picturePages.module.css';
+import { CdnPicture, comparePicture } from './CdnPicture';
 import { PictureFrame, type PictureFrameProps } from './PictureFrame';
 import { PromptBox, type PromptBoxProps } from './PromptBox';
 
@@ -43,12 +45,13 @@ export function VariationLayout({ title, frame, promptLook }: VariationLayoutPro
       }
     >
       <div style={{ height: h(400), padding: h(10), boxSizing: 'border-box' }}>
-        <ComparisonSlider
-          sourcePath={arg('originalImageUrl')}
-          resultPath={imageUrl}
-          value={sliderValue}
-          onChanged={setSliderValue}
-          radius="20px"
+        <BeforeAfterSlider
+          className={styles.compare}
+          position={sliderValue}
+          onPositionChange={setSliderValue}
+          trackColor="#ffffff"
+          before={<CdnPicture path={arg('originalImageUrl')} {...comparePicture} />}
+          after={<CdnPicture path={imageUrl} {...comparePicture} />}
         />
       </div>
       <div style={{ height: h(20) }} />
