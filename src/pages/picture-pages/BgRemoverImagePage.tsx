@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { cdnUrl } from '#/constant/cdnUrl';
 import { BeforeAfterSlider } from '#/toolkit/compare';
 import { h, w } from '#/toolkit/scaler';
 import { ShareAndDownBtn } from '#/widgets';
@@ -7,7 +8,7 @@ import { ShareAndDownBtn } from '#/widgets';
 import { CdnPicture, comparePicture } from './parts/CdnPicture';
 import { PictureFrame } from './parts/PictureFrame';
 import styles from './picturePages.module.css';
-import { cdnUrl, sharePicture, useBack, usePictureArguments, usePictureDownload } from './usePicturePage';
+import { sharePicture, useBack, usePictureArguments, usePictureDownload } from './usePicturePage';
 
 /** A background removal on a slider; share and download only when opened from the profile. */
 export function BgRemoverImagePage() {

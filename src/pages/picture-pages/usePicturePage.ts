@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { DownloadImage, ExploreBloc } from '#/bloc/explore';
-import { buildSettings } from '#/constant/buildSettings';
+import { cdnUrl } from '#/constant/cdnUrl';
 import { useBloc } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import type { GallerySaver } from '#/platform/gallery-saver';
@@ -37,9 +37,6 @@ function loggingSaver(saver: GallerySaver): GallerySaver {
 
 /** A route argument as text: absent arguments read as the empty text. */
 export type ArgumentReader = (key: string) => string;
-
-/** The picture URL of a CDN-relative path. */
-export const cdnUrl = (path: string): string => buildSettings.imageCdnBase + path;
 
 /** The route arguments of a picture page, read once when it opens. */
 export function usePictureArguments(): ArgumentReader {

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 
+import { cdnUrl } from '#/constant/cdnUrl';
 import { BeforeAfterSlider } from '#/toolkit/compare';
 import { h } from '#/toolkit/scaler';
 import { ShareAndDownBtn } from '#/widgets';
 
-import { cdnUrl, sharePicture, useBack, usePictureArguments, usePictureDownload } from '../usePicturePage';
+import { sharePicture, useBack, usePictureArguments, usePictureDownload } from '../usePicturePage';
 import styles from '../picturePages.module.css';
 import { CdnPicture, comparePicture } from './CdnPicture';
 import { PictureFrame, type PictureFrameProps } from './PictureFrame';

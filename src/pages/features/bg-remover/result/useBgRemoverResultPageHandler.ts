@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { buildSettings } from '#/constant/buildSettings';
+import { cdnUrl } from '#/constant/cdnUrl';
 import { debugPrint } from '#/core/log/debugPrint';
 import { shareSheet } from '#/platform/share';
 import { useSaveImage } from '#/save-picture';
@@ -40,14 +40,14 @@ export function useBgRemoverResultPageHandler() {
     successGravity: 'center',
     failureGravity: 'center',
   });
-  const generatedUrl = buildSettings.imageCdnBase + paths.generatedImageURL;
+  const generatedUrl = cdnUrl(paths.generatedImageURL);
 
   return {
     ...paths,
     user,
     leave,
     isLoading: save.isLoading,
-    uploadedUrl: buildSettings.imageCdnBase + paths.uploadedImageURL,
+    uploadedUrl: cdnUrl(paths.uploadedImageURL),
     generatedUrl,
     share: () => void shareSheet().share(generatedUrl),
     download: () => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { UserBloc } from '#/bloc/user';
-import { buildSettings } from '#/constant/buildSettings';
+import { cdnUrl } from '#/constant/cdnUrl';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { shareSheet } from '#/platform/share';
 import { useSaveImage } from '#/save-picture';
@@ -32,7 +32,7 @@ export function usePromptToImageResultHandler() {
     successGravity: 'center',
     failureGravity: 'center',
   });
-  const pictureUrl = buildSettings.imageCdnBase + imageUrl;
+  const pictureUrl = cdnUrl(imageUrl);
 
   return {
     user,
