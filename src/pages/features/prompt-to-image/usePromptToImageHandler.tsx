@@ -17,7 +17,7 @@ import { showToast } from '#/platform/toast';
 import { dialogRoute, useNavigator, useRoute, useRouteArguments } from '#/toolkit/navigator';
 import { TextEditingController } from '#/toolkit/text';
 import { useSpeechInput } from '#/widgets/tools';
-import { selectAspectRatio, selectedAspectRatio } from '#/pages/home/aspectRatio';
+import { selectAspectRatio, selectedAspectRatio } from '#/widgets/tools/aspectRatio';
 
 import { readOfflineInspirations, type OfflineInspirations } from './offlineInspirations';
 import { promptToImageServices as services } from './promptToImageServices';
