@@ -23,21 +23,19 @@ const layers = [
   ['models', 'constant'],
 ];
 
-// Pages still reach the app folder for the route table and, in two spots, its wiring; that is left to
-// the app's start-up code to hand in.
-const allowedUpwards = { pages: ['app'] };
+// Modules of a higher layer that a folder may still import: pages read the route table, and two of
+// them still take the app's route table and navigator key until start-up hands those in.
+const allowedUpwards = { pages: ['app/routeNames', 'app/routes', 'app/navigatorKey'] };
 
 function importDirection() {
   return layers.flatMap((row, index) =>
     row.map((folder) => {
-      const above = layers
-        .slice(0, index)
-        .flat()
-        .filter((layer) => !(allowedUpwards[folder] ?? []).includes(layer));
+      const above = layers.slice(0, index).flat();
+      const allowed = (allowedUpwards[folder] ?? []).map((module) => `(?!${module}$)`).join('');
       const patterns = above.length
         ? [
             {
-              regex: `^#/(${above.join('|')})(/|$)`,
+              regex: `^#/${allowed}(${above.join('|')})(/|$)`,
               message: `${folder} lies below ${above.join(', ')}: import from its own layer or one below.`,
             },
           ]
