@@ -1,13 +1,11 @@
 import { useState } from 'react';
 
 import { cdnUrl } from '#/constant/cdnUrl';
-import { BeforeAfterSlider } from '#/toolkit/compare';
 import { h, w } from '#/toolkit/scaler';
 import { ShareAndDownBtn } from '#/widgets';
 
-import { CdnPicture, comparePicture } from './parts/CdnPicture';
+import { PictureComparison } from './parts/PictureComparison';
 import { PictureFrame } from './parts/PictureFrame';
-import styles from './picturePages.module.css';
 import { sharePicture, useBack, usePictureArguments, usePictureDownload } from './usePicturePage';
 
 /** A background removal on a slider; share and download only when opened from the profile. */
@@ -24,13 +22,12 @@ export function BgRemoverImagePage() {
   return (
     <PictureFrame title="Bg Remover" look="themed" onBack={useBack()} isLoading={isLoading}>
       <div style={{ height: h(350), margin: `${h(10)} ${w(20)} 0` }} data-testid="bg-remover-slider-box">
-        <BeforeAfterSlider
-          className={styles.compare}
-          position={sliderValue}
-          onPositionChange={setSliderValue}
-          trackColor="#ffffff"
-          before={<CdnPicture path={arg('originalImageUrl')} fit="fill" {...comparePicture} />}
-          after={<CdnPicture path={imageUrl} fit="fill" {...comparePicture} />}
+        <PictureComparison
+          sourcePath={arg('originalImageUrl')}
+          resultPath={imageUrl}
+          value={sliderValue}
+          onChanged={setSliderValue}
+          fit="fill"
         />
       </div>
       <div style={{ height: h(20) }} />

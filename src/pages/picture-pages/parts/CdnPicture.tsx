@@ -11,13 +11,6 @@ export interface CdnPictureProps {
   readonly 'data-testid'?: string;
 }
 
-/** How the picture pages draw each side of their before-and-after slider. */
-export const comparePicture = {
-  radius: '20px',
-  width: '100%',
-  height: '100%',
-} as const satisfies Partial<CdnPictureProps>;
-
 /** A picture of the image CDN by its relative path, with the spinner while it loads. */
 export function CdnPicture({ path, ...rest }: CdnPictureProps) {
   return <NetworkPicture url={cdnUrl(path)} placeholder={<LoadingWidget />} {...rest} />;

@@ -1,13 +1,11 @@
 import { useState } from 'react';
 
 import { cdnUrl } from '#/constant/cdnUrl';
-import { BeforeAfterSlider } from '#/toolkit/compare';
 import { h } from '#/toolkit/scaler';
 import { ShareAndDownBtn } from '#/widgets';
 
 import { sharePicture, useBack, usePictureArguments, usePictureDownload } from '../usePicturePage';
-import styles from '../picturePages.module.css';
-import { CdnPicture, comparePicture } from './CdnPicture';
+import { PictureComparison } from './PictureComparison';
 import { PictureFrame, type PictureFrameProps } from './PictureFrame';
 import { PromptBox, type PromptBoxProps } from './PromptBox';
 
@@ -46,13 +44,11 @@ export function VariationLayout({ title, frame, promptLook }: VariationLayoutPro
       }
     >
       <div style={{ height: h(400), padding: h(10), boxSizing: 'border-box' }}>
-        <BeforeAfterSlider
-          className={styles.compare}
-          position={sliderValue}
-          onPositionChange={setSliderValue}
-          trackColor="#ffffff"
-          before={<CdnPicture path={arg('originalImageUrl')} {...comparePicture} />}
-          after={<CdnPicture path={imageUrl} {...comparePicture} />}
+        <PictureComparison
+          sourcePath={arg('originalImageUrl')}
+          resultPath={imageUrl}
+          value={sliderValue}
+          onChanged={setSliderValue}
         />
       </div>
       <div style={{ height: h(20) }} />
