@@ -70,9 +70,9 @@ test.describe('on a touch phone', () => {
     await startApp(page);
     await openTool(page, 'Bg Remover');
     await page.getByTestId('inspiration-cell').first().click();
-    const slider = page.getByTestId('comparison-slider');
+    const slider = page.getByTestId('compare-slider');
     await expect(slider).toBeVisible();
-    await drive(page, slider, async () => Number(await slider.getAttribute('aria-valuenow')));
+    await drive(page, slider, async () => Number(await slider.getAttribute('data-position')) * 100);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { AppNavigatorKey } from '#/app/navigatorKey';
 import { buildSettings } from '#/constant/buildSettings';
+import { cdnUrl } from '#/constant/cdnUrl';
 import { debugPrint } from '#/core/log/debugPrint';
 import {
   localNotifications,
@@ -67,7 +68,7 @@ export class LocalNotificationService {
       let style: NotificationStyle = { kind: 'default' };
       if (image) {
         try {
-          const picture = await this._downloadImage(this.deps.imageCdnBase + image);
+          const picture = await this._downloadImage(cdnUrl(image, this.deps.imageCdnBase));
           style = {
             kind: 'bigPicture',
             picture,

@@ -1,26 +1,17 @@
 import { debugPrint } from '#/core/log/debugPrint';
 import type { AppUpdateInfo, InAppUpdate } from '#/platform/in-app-update';
-import { SplashScreen } from '#/pages/splash/SplashScreen';
-import { dialogRoute, pageRoute, removeAll, type NavigatorController } from '#/toolkit/navigator';
+import { dialogRoute, type NavigatorController } from '#/toolkit/navigator';
 
 import { UpdateFinishDialog } from './UpdateFinishDialog';
 
-/** Puts a fresh splash screen in place of the whole stack: the start runs again. */
-export function restartToSplash(navigator: NavigatorController): void {
-  void navigator.pushAndRemoveUntil(
-    pageRoute(() => <SplashScreen />),
-    removeAll,
-  );
-}
-
-/** Restarts on the installed update (the app reloads into its splash), else on a fresh splash here. */
-async function restartApp(navigator: NavigatorController, inAppUpdate: InAppUpdate): Promise<void> {
+/** Restarts on the installed update (the app reloads into its splash), else with `startAfresh`. */
+async function restartApp(inAppUpdate: InAppUpdate, startAfresh: () => void): Promise<void> {
   try {
     if (await inAppUpdate.restartApp()) return;
   } catch (error) {
     debugPrint(`Restart on the update failed: ${String(error)}`);
   }
-  restartToSplash(navigator);
+  startAfresh();
 }
 
 /**
@@ -28,11 +19,14 @@ async function restartApp(navigator: NavigatorController, inAppUpdate: InAppUpda
  * and redraws), and when a flexible update is allowed download it, install it
  * and offer the restart. Only a failed check is caught (to the log); failures
  * of the download or install reject (the install is asked for either way).
+ * `startAfresh` runs the start again when the update cannot restart the app itself;
+ * the caller knows the first screen.
  */
 export async function checkForInAppUpdate(
   navigator: NavigatorController,
   inAppUpdate: InAppUpdate,
   onUpdateInfo: (info: AppUpdateInfo) => void,
+  startAfresh: () => void,
 ): Promise<void> {
   let updateInfo: AppUpdateInfo | undefined;
   try {
@@ -47,17 +41,21 @@ export async function checkForInAppUpdate(
   } finally {
     // Completing is asked for however the download ended; a failed start still rejects afterwards.
     await inAppUpdate.completeFlexibleUpdate();
-    showRestartAlert(navigator, inAppUpdate);
+    showRestartAlert(navigator, inAppUpdate, startAfresh);
   }
 }
 
-function showRestartAlert(navigator: NavigatorController, inAppUpdate: InAppUpdate): void {
+function showRestartAlert(
+  navigator: NavigatorController,
+  inAppUpdate: InAppUpdate,
+  startAfresh: () => void,
+): void {
   const alert = dialogRoute({
     builder: () => (
       <UpdateFinishDialog
         onOk={() => {
           alert.remove();
-          void restartApp(navigator, inAppUpdate);
+          void restartApp(inAppUpdate, startAfresh);
         }}
       />
     ),

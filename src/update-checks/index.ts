@@ -1,4 +1,4 @@
-export { checkForInAppUpdate, restartToSplash } from './checkForInAppUpdate';
+export { checkForInAppUpdate } from './checkForInAppUpdate';
 export { showVersionDialog } from './showVersionDialog';
 export { storePageUrl } from './storePage';
 export {

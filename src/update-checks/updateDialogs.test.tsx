@@ -5,6 +5,7 @@ import { setLogSink } from '#/core/log/debugPrint';
 import { FakeInAppUpdate } from '#/platform/in-app-update/fake';
 import { FakeUrlLauncher } from '#/platform/url-launcher/fake';
 import { CustomAlertDialog } from '#/dialogs';
+import { restartToSplash } from '#/pages/splash/restartToSplash';
 import { ThemeProvider, ThemeScope } from '#/theme';
 import { dialogRoute, Navigator, NavigatorController, NavigatorKey } from '#/toolkit/navigator';
 
@@ -73,7 +74,12 @@ describe('checkForInAppUpdate', () => {
     const controller = navigator();
     const updates = new FakeInAppUpdate();
     const infos: unknown[] = [];
-    await checkForInAppUpdate(controller, updates, (info) => infos.push(info));
+    await checkForInAppUpdate(
+      controller,
+      updates,
+      (info) => infos.push(info),
+      () => restartToSplash(controller),
+    );
     expect([updates.calls, infos.length, controller.getRoutes().length]).toEqual([['check'], 1, 1]);
   });
 
@@ -87,7 +93,12 @@ describe('checkForInAppUpdate', () => {
       immediateUpdateAllowed: false,
     };
     updates.startResult = 'userDeniedUpdate';
-    await checkForInAppUpdate(controller, updates, () => undefined);
+    await checkForInAppUpdate(
+      controller,
+      updates,
+      () => undefined,
+      () => restartToSplash(controller),
+    );
     expect(updates.calls).toEqual(['check', 'start', 'complete']);
 
     drawTop(controller);
@@ -109,7 +120,12 @@ describe('checkForInAppUpdate', () => {
       immediateUpdateAllowed: false,
     };
     updates.restartsIntoUpdate = true;
-    await checkForInAppUpdate(controller, updates, () => undefined);
+    await checkForInAppUpdate(
+      controller,
+      updates,
+      () => undefined,
+      () => restartToSplash(controller),
+    );
     drawTop(controller);
     fireEvent.click(screen.getByText('ok'));
     await vi.waitFor(() => expect(updates.calls).toContain('restart'));
@@ -130,9 +146,14 @@ describe('checkForInAppUpdate', () => {
       updates.calls.push('start');
       return Promise.reject(new Error('download interrupted'));
     };
-    await expect(checkForInAppUpdate(controller, updates, () => undefined)).rejects.toThrow(
-      'download interrupted',
-    );
+    await expect(
+      checkForInAppUpdate(
+        controller,
+        updates,
+        () => undefined,
+        () => restartToSplash(controller),
+      ),
+    ).rejects.toThrow('download interrupted');
     expect(updates.calls).toEqual(['check', 'start', 'complete']);
     drawTop(controller);
     expect(screen.getByText('Update Finish')).toBeTruthy();
@@ -147,13 +168,23 @@ describe('checkForInAppUpdate', () => {
       immediateUpdateAllowed: false,
     };
     updates.completeError = new Error('no update downloaded');
-    await expect(checkForInAppUpdate(controller, updates, () => undefined)).rejects.toThrow(
-      'no update downloaded',
-    );
+    await expect(
+      checkForInAppUpdate(
+        controller,
+        updates,
+        () => undefined,
+        () => restartToSplash(controller),
+      ),
+    ).rejects.toThrow('no update downloaded');
 
     const failing = new FakeInAppUpdate();
     failing.checkError = new Error('store unreachable');
-    await checkForInAppUpdate(controller, failing, () => undefined);
+    await checkForInAppUpdate(
+      controller,
+      failing,
+      () => undefined,
+      () => restartToSplash(controller),
+    );
     expect(failing.calls).toEqual(['check']);
     expect(controller.getRoutes()).toHaveLength(1);
   });

@@ -4,6 +4,7 @@ import { AuthBloc } from '#/bloc/auth';
 import { ModelAndStyleBloc } from '#/bloc/model-and-style';
 import { UserBloc } from '#/bloc/user';
 import { useBloc } from '#/core/bloc';
+import { restartToSplash } from '#/pages/splash/restartToSplash';
 import { useNavigator } from '#/toolkit/navigator';
 import { checkForInAppUpdate, showVersionDialog, versionCheck } from '#/update-checks';
 
@@ -45,7 +46,13 @@ export function useBottomNavBarHandler(): RefObject<BottomNavBarHandler | undefi
           showVersionDialog: () => (open ? showVersionDialog(navigator) : Promise.resolve()),
         }),
       // Only the check itself reads the answer; the shell draws nothing from it.
-      checkForInAppUpdate: () => void checkForInAppUpdate(navigator, services.inAppUpdate(), () => undefined),
+      checkForInAppUpdate: () =>
+        void checkForInAppUpdate(
+          navigator,
+          services.inAppUpdate(),
+          () => undefined,
+          () => restartToSplash(navigator),
+        ),
     });
     handler.current = made;
     made.start();

@@ -6,7 +6,7 @@ import { DownloadImage, ExploreBloc } from '#/bloc/explore';
 import { LikeCreate, LikeExploreArtBloc } from '#/bloc/like-explore-art';
 import { ProfileUserBloc, PublicProfile } from '#/bloc/profile-user';
 import { UserBloc } from '#/bloc/user';
-import { buildSettings } from '#/constant/buildSettings';
+import { cdnUrl } from '#/constant/cdnUrl';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import { showGuestDialog } from '#/dialogs';
@@ -175,7 +175,7 @@ export function useExploreImageHandler(item: SearchAllImages) {
     const path = item.generatedImageURL;
     const wait = watchADPageRoute();
     void navigator.push(wait);
-    void createRewardedAd(wait, path, buildSettings.imageCdnBase + path);
+    void createRewardedAd(wait, path, cdnUrl(path));
   };
 
   const report = () => showReportSheet(navigator, item.id);

@@ -2,7 +2,7 @@ import type { PointerEvent } from 'react';
 
 import { ExploreBloc, ExploreStatus } from '#/bloc/explore';
 import { ImageReportBloc, ImageReportStatus } from '#/bloc/image-report';
-import { buildSettings } from '#/constant/buildSettings';
+import { cdnUrl } from '#/constant/cdnUrl';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { GILROY } from '#/theme';
 import { NetworkPicture } from '#/toolkit/picture';
@@ -98,7 +98,7 @@ export function ExplorePage() {
                 onClick={() => handler.openPicture(item)}
               >
                 <NetworkPicture
-                  url={buildSettings.imageCdnBase + item.thumbnail}
+                  url={cdnUrl(item.thumbnail)}
                   fit="cover"
                   radius={r(10)}
                   width="100%"

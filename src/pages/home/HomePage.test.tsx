@@ -10,8 +10,8 @@ import { setToasts } from '#/platform/toast';
 import { FakeToasts } from '#/platform/toast/fake';
 import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey } from '#/toolkit/navigator';
+import { resetAspectRatiosForTest, selectAspectRatio } from '#/widgets/tools/aspectRatio';
 
-import { resetAspectRatiosForTest, selectAspectRatio } from './aspectRatio';
 import type { ImagePicker, ImageSource, PickImageOptions } from '#/platform/image-picker';
 
 import { PhotoPickerContext } from './photoPicker';

@@ -7,8 +7,8 @@ import type { ImageSource } from '#/platform/image-picker';
 import { showToast } from '#/platform/toast';
 import { assetUrl } from '#/toolkit/icons';
 import { showModalBottomSheet } from '#/toolkit/navigator';
+import { selectAspectRatio } from '#/widgets/tools/aspectRatio';
 
-import { selectAspectRatio } from './aspectRatio';
 import { usePhotoPicker } from './photoPicker';
 import { SourceSheet } from './parts/SourceSheet';
 

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { useAppNavigator, useRouteArgumentsOf } from '#/app/appNavigator';
 import { DownloadImage, ExploreBloc } from '#/bloc/explore';
-import { buildSettings } from '#/constant/buildSettings';
+import { cdnUrl } from '#/constant/cdnUrl';
 import { useBloc } from '#/core/bloc';
 import type { Toasts } from '#/platform/toast';
 import { type ReportDownload, useSaveImage } from '#/save-picture';
@@ -23,7 +23,7 @@ export function useNotifyImagePageHandler() {
     prompt: args?.prompt ?? '',
     type: args?.type ?? '',
   }));
-  const url = buildSettings.imageCdnBase + image;
+  const url = cdnUrl(image);
 
   const reportDownload = useCallback<ReportDownload>(
     (path, callbacks) => explore.add(new DownloadImage(path, callbacks.onSuccess, callbacks.onError)),

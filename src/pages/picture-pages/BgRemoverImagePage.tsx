@@ -1,11 +1,12 @@
 import { useState } from 'react';
 
+import { cdnUrl } from '#/constant/cdnUrl';
 import { h, w } from '#/toolkit/scaler';
 import { ShareAndDownBtn } from '#/widgets';
 
-import { ComparisonSlider } from './parts/ComparisonSlider';
+import { PictureComparison } from './parts/PictureComparison';
 import { PictureFrame } from './parts/PictureFrame';
-import { cdnUrl, sharePicture, useBack, usePictureArguments, usePictureDownload } from './usePicturePage';
+import { sharePicture, useBack, usePictureArguments, usePictureDownload } from './usePicturePage';
 
 /** A background removal on a slider; share and download only when opened from the profile. */
 export function BgRemoverImagePage() {
@@ -21,13 +22,12 @@ export function BgRemoverImagePage() {
   return (
     <PictureFrame title="Bg Remover" look="themed" onBack={useBack()} isLoading={isLoading}>
       <div style={{ height: h(350), margin: `${h(10)} ${w(20)} 0` }} data-testid="bg-remover-slider-box">
-        <ComparisonSlider
+        <PictureComparison
           sourcePath={arg('originalImageUrl')}
           resultPath={imageUrl}
           value={sliderValue}
           onChanged={setSliderValue}
           fit="fill"
-          radius="20px"
         />
       </div>
       <div style={{ height: h(20) }} />

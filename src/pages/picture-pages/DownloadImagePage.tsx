@@ -1,3 +1,4 @@
+import { cdnUrl } from '#/constant/cdnUrl';
 import { SvgIcon } from '#/toolkit/icons';
 import { InkWell } from '#/toolkit/ink';
 import { h, w } from '#/toolkit/scaler';
@@ -5,7 +6,7 @@ import { h, w } from '#/toolkit/scaler';
 import { CdnPicture } from './parts/CdnPicture';
 import { PictureFrame } from './parts/PictureFrame';
 import styles from './picturePages.module.css';
-import { cdnUrl, sharePicture, useBack, usePictureArguments } from './usePicturePage';
+import { sharePicture, useBack, usePictureArguments } from './usePicturePage';
 
 /** A downloaded picture of any kind: the picture and a "Share" pill, no download. */
 export function DownloadImagePage() {

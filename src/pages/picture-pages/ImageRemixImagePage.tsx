@@ -1,10 +1,11 @@
+import { cdnUrl } from '#/constant/cdnUrl';
 import { h } from '#/toolkit/scaler';
 import { ShareAndDownBtn } from '#/widgets';
 
 import { CdnPicture } from './parts/CdnPicture';
 import { PictureFrame } from './parts/PictureFrame';
 import styles from './picturePages.module.css';
-import { cdnUrl, sharePicture, useBack, usePictureArguments, usePictureDownload } from './usePicturePage';
+import { sharePicture, useBack, usePictureArguments, usePictureDownload } from './usePicturePage';
 
 function LabelledPicture({ label, path, testId }: { label: string; path: string; testId: string }) {
   return (

@@ -1,10 +1,11 @@
+import { cdnUrl } from '#/constant/cdnUrl';
 import { h } from '#/toolkit/scaler';
 import { ShareAndDownBtn } from '#/widgets';
 
 import { CdnPicture } from './parts/CdnPicture';
 import { PictureFrame } from './parts/PictureFrame';
 import { PromptBox } from './parts/PromptBox';
-import { cdnUrl, sharePicture, useBack, usePictureArguments, usePictureDownload } from './usePicturePage';
+import { sharePicture, useBack, usePictureArguments, usePictureDownload } from './usePicturePage';
 
 /** A created text-to-image picture with its prompt. */
 export function TextToImageImagePage() {

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useRouteArgumentsOf } from '#/app/appNavigator';
 import type { RouteArgumentKey, RouteName } from '#/app/routeNames';
 import { DownloadImage, ExploreBloc } from '#/bloc/explore';
-import { buildSettings } from '#/constant/buildSettings';
+import { cdnUrl } from '#/constant/cdnUrl';
 import { useBloc } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import type { GallerySaver } from '#/platform/gallery-saver';
@@ -39,9 +39,6 @@ function loggingSaver(saver: GallerySaver): GallerySaver {
 
 /** A route argument of page `N` as text: absent arguments read as the empty text. */
 export type ArgumentReader<N extends RouteName> = (key: RouteArgumentKey<N>) => string;
-
-/** The picture URL of a CDN-relative path. */
-export const cdnUrl = (path: string): string => buildSettings.imageCdnBase + path;
 
 /** The route arguments of picture page `route`, read once when it opens. */
 export function usePictureArguments<N extends RouteName>(route: N): ArgumentReader<N> {

@@ -1,6 +1,6 @@
 import { NativeAdView, useNativeAd } from '#/ad-mob';
 import { ProfileUserBloc } from '#/bloc/profile-user';
-import { buildSettings } from '#/constant/buildSettings';
+import { cdnUrl } from '#/constant/cdnUrl';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { GILROY } from '#/theme';
 import { PatternedGrid, squarePattern } from '#/toolkit/grid';
@@ -36,7 +36,7 @@ export default function ProfileUserPage() {
         <section className={styles.card}>
           <div className={styles.avatar}>
             <NetworkPicture
-              url={buildSettings.imageCdnBase + (profile?.profileImage?.imageURL ?? '')}
+              url={cdnUrl(profile?.profileImage?.imageURL ?? '')}
               fit="fitWidth"
               width="calc(50 * var(--r))"
               className={styles.avatarPicture}
@@ -84,7 +84,7 @@ export default function ProfileUserPage() {
               data-testid="profile-tile"
             >
               <NetworkPicture
-                url={buildSettings.imageCdnBase + picture.thumbnail}
+                url={cdnUrl(picture.thumbnail)}
                 fit="cover"
                 radius="10px"
                 width="100%"

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppNavigator } from '#/app/appNavigator';
 import { ProfileUserBloc, PublicProfile } from '#/bloc/profile-user';
-import { buildSettings } from '#/constant/buildSettings';
+import { cdnUrl } from '#/constant/cdnUrl';
 import { useBloc } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import type { Images } from '#/models';
@@ -86,7 +86,7 @@ export function useProfileUserHandler() {
     void navigator.push(
       pageRoute(() => (
         <UserProfileImagePage
-          imageUrl={buildSettings.imageCdnBase + picture.generatedImageURL}
+          imageUrl={cdnUrl(picture.generatedImageURL)}
           prompt={picture.prompt}
           imagePath={picture.generatedImageURL}
         />

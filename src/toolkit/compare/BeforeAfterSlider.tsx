@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ReactCompareSlider } from 'react-compare-slider';
 
-import { SvgIcon } from '#/toolkit/icons';
+import { assetUrl } from '#/toolkit/icons';
 
 import styles from './BeforeAfterSlider.module.css';
 
@@ -30,8 +30,8 @@ export function BeforeAfterSlider({
   const handle = (
     <div className={styles.handle} data-testid="compare-handle">
       <span className={styles.track} style={{ background: trackColor }} />
-      <span className={styles.knob}>
-        <SvgIcon asset="assets/images/afterBeforeIcon.svg" width="20px" height="20px" />
+      <span className={styles.knob} data-testid="compare-knob">
+        <img src={assetUrl('assets/images/afterBeforeIcon.png')} alt="" width={18} height={18} />
       </span>
       <span className={styles.track} style={{ background: trackColor }} />
     </div>

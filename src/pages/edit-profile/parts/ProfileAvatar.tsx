@@ -1,4 +1,4 @@
-import { buildSettings } from '#/constant/buildSettings';
+import { cdnUrl } from '#/constant/cdnUrl';
 import type { PictureFile } from '#/platform/file';
 import { usePictureUrl } from '#/toolkit/crop';
 import { SvgIcon } from '#/toolkit/icons';
@@ -32,7 +32,7 @@ export function ProfileAvatar({ online, picked, storedPath, onTap }: ProfileAvat
   } else if (online && storedPath) {
     content = (
       <NetworkPicture
-        url={buildSettings.imageCdnBase + storedPath}
+        url={cdnUrl(storedPath)}
         fit="cover"
         width="100%"
         height="100%"

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { buildSettings } from '#/constant/buildSettings';
+import { cdnUrl } from '#/constant/cdnUrl';
 import type { GeneratedBy } from '#/models';
 import { ImageIcon, SvgIcon } from '#/toolkit/icons';
 import { InkWell } from '#/toolkit/ink';
@@ -38,7 +38,7 @@ export function CreatorRow({ creator, onOpenProfile, onReport }: CreatorRowProps
         <span className={styles.avatar}>
           {pictureUrl !== '' ? (
             <NetworkPicture
-              url={buildSettings.imageCdnBase + pictureUrl}
+              url={cdnUrl(pictureUrl)}
               fit="cover"
               width="100%"
               height="100%"

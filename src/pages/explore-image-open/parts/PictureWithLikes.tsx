@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import { buildSettings } from '#/constant/buildSettings';
+import { cdnUrl } from '#/constant/cdnUrl';
 import type { SearchAllImages } from '#/models';
 import { SvgIcon } from '#/toolkit/icons';
 import { InkWell } from '#/toolkit/ink';
@@ -38,7 +38,7 @@ export function PictureWithLikes({ item, userId, onLike, onDoubleTap }: PictureW
     <div className={styles.picture}>
       <div onClick={tap} data-testid="picture">
         <NetworkPicture
-          url={buildSettings.imageCdnBase + item.thumbnail}
+          url={cdnUrl(item.thumbnail)}
           fit="cover"
           radius="15px"
           width="100%"

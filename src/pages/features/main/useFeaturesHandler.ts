@@ -5,7 +5,7 @@ import { AuthBloc } from '#/bloc/auth';
 import { ModelAndStyleBloc, SetModelInitial, SetStyleInitial } from '#/bloc/model-and-style';
 import { GetRandomPrompt, RandomPromptBloc } from '#/bloc/random-prompt';
 import { GetInspiration, TextToImageBloc } from '#/bloc/text-to-image';
-import { buildSettings } from '#/constant/buildSettings';
+import { cdnUrl } from '#/constant/cdnUrl';
 import { useBloc } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import { showHomeDialog } from '#/dialogs';
@@ -86,7 +86,7 @@ export function useFeaturesHandler() {
     void showHomeDialog(
       navigator,
       {
-        imageUrl: buildSettings.imageCdnBase + example.generatedImageURL,
+        imageUrl: cdnUrl(example.generatedImageURL),
         prompt: example.prompt,
         onTry: () => tryThis(example),
       },

@@ -38,7 +38,7 @@ import { FakePreferences } from '#/platform/preferences/fake';
 import { FakeSpeechToText } from '#/platform/speech/fake';
 import { setToasts } from '#/platform/toast';
 import { FakeToasts } from '#/platform/toast/fake';
-import { resetAspectRatiosForTest } from '#/pages/home/aspectRatio';
+import { resetAspectRatiosForTest } from '#/widgets/tools/aspectRatio';
 import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey, type RouteArguments } from '#/toolkit/navigator';
 

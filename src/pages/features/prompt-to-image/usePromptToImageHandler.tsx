@@ -6,7 +6,7 @@ import { ModelAndStyleBloc, ModelAndStyleStatus, SetModels, SetStyles } from '#/
 import { GetRandomPrompt, RandomPromptBloc } from '#/bloc/random-prompt';
 import { GenerateImageStatus, GetInspiration, TextToImageBloc } from '#/bloc/text-to-image';
 import { UserBloc } from '#/bloc/user';
-import { buildSettings } from '#/constant/buildSettings';
+import { cdnUrl } from '#/constant/cdnUrl';
 import { ApiEndPoints } from '#/core/base';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
@@ -17,7 +17,7 @@ import { showToast } from '#/platform/toast';
 import { dialogRoute, useRoute } from '#/toolkit/navigator';
 import { TextEditingController } from '#/toolkit/text';
 import { useSpeechInput } from '#/widgets/tools';
-import { selectAspectRatio, selectedAspectRatio } from '#/pages/home/aspectRatio';
+import { selectAspectRatio, selectedAspectRatio } from '#/widgets/tools/aspectRatio';
 
 import { readOfflineInspirations, type OfflineInspirations } from './offlineInspirations';
 import { promptToImageServices as services } from './promptToImageServices';
@@ -139,18 +139,16 @@ export function usePromptToImageHandler(connection: ConnectivityResult, scrollVi
         return [
           {
             key: `${entry.id ?? ''}-${index}`,
-            thumbnailUrl: example.thumbnail === '' ? '' : buildSettings.imageCdnBase + example.thumbnail,
+            thumbnailUrl: example.thumbnail === '' ? '' : cdnUrl(example.thumbnail),
             prompt: example.prompt,
             open: () =>
-              openDialog(buildSettings.imageCdnBase + example.generatedImageURL, example.prompt, () =>
-                tryOnline(example),
-              ),
+              openDialog(cdnUrl(example.generatedImageURL), example.prompt, () => tryOnline(example)),
           },
         ];
       })
     : offline.thumbnails.map((thumbnail, index) => {
         const tilePrompt = offline.prompts[index] ?? '';
-        const url = buildSettings.imageCdnBase + thumbnail;
+        const url = cdnUrl(thumbnail);
         return {
           key: `${thumbnail}-${index}`,
           thumbnailUrl: url,

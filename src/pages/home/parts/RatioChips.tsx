@@ -2,8 +2,8 @@ import { AppStyles } from '#/theme';
 import { cssLinearGradient } from '#/toolkit/gradient';
 import { SvgIcon } from '#/toolkit/icons';
 import { h, sp, w } from '#/toolkit/scaler';
+import { useAspectRatios } from '#/widgets/tools/aspectRatio';
 
-import { useAspectRatios } from '../aspectRatio';
 import styles from '../HomePage.module.css';
 
 const selectedFill = cssLinearGradient(AppStyles.mainGradient, 1, 1);

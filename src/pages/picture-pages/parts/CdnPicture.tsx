@@ -1,7 +1,6 @@
+import { cdnUrl } from '#/constant/cdnUrl';
 import { NetworkPicture, type PictureFit } from '#/toolkit/picture';
 import { LoadingWidget } from '#/widgets';
-
-import { cdnUrl } from '../usePicturePage';
 
 export interface CdnPictureProps {
   readonly path: string;

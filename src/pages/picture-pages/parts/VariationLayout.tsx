@@ -1,10 +1,11 @@
 import { useState } from 'react';
 
+import { cdnUrl } from '#/constant/cdnUrl';
 import { h } from '#/toolkit/scaler';
 import { ShareAndDownBtn } from '#/widgets';
 
-import { cdnUrl, sharePicture, useBack, usePictureArguments, usePictureDownload } from '../usePicturePage';
-import { ComparisonSlider } from './ComparisonSlider';
+import { sharePicture, useBack, usePictureArguments, usePictureDownload } from '../usePicturePage';
+import { PictureComparison } from './PictureComparison';
 import { PictureFrame, type PictureFrameProps } from './PictureFrame';
 import { PromptBox, type PromptBoxProps } from './PromptBox';
 
@@ -45,12 +46,11 @@ export function VariationLayout({ route, title, frame, promptLook }: VariationLa
       }
     >
       <div style={{ height: h(400), padding: h(10), boxSizing: 'border-box' }}>
-        <ComparisonSlider
+        <PictureComparison
           sourcePath={arg('originalImageUrl')}
           resultPath={imageUrl}
           value={sliderValue}
           onChanged={setSliderValue}
-          radius="20px"
         />
       </div>
       <div style={{ height: h(20) }} />

@@ -1,4 +1,4 @@
-import { buildSettings } from '#/constant/buildSettings';
+import { cdnUrl } from '#/constant/cdnUrl';
 import type { User } from '#/models';
 import { cssColor, useTheme } from '#/theme';
 import { NetworkPicture } from '#/toolkit/picture';
@@ -26,7 +26,7 @@ export function Avatar({ user }: { readonly user?: User }) {
         <PersonIcon />
       ) : (
         <NetworkPicture
-          url={buildSettings.imageCdnBase + path}
+          url={cdnUrl(path)}
           width="100%"
           height="100%"
           radius="50%"

@@ -1,5 +1,5 @@
 import { useAppNavigator } from '#/app/appNavigator';
-import { buildSettings } from '#/constant/buildSettings';
+import { cdnUrl } from '#/constant/cdnUrl';
 import type { UserImages } from '#/models';
 import { connectionKind } from '#/platform/connectivity';
 import { assetUrl } from '#/toolkit/icons';
@@ -47,8 +47,6 @@ async function readCachedThumbnails(key: string): Promise<readonly string[]> {
   }
 }
 
-const cdn = (path: string): string => buildSettings.imageCdnBase + path;
-
 /** One of the own picture lists: a patterned grid online, the cached thumbnails offline. */
 export function OwnPicturesTab({
   userImagesList,
@@ -69,7 +67,7 @@ export function OwnPicturesTab({
         {offline.map((thumbnail, index) => (
           <div key={index} className={styles.offlineTile} style={{ padding: `${h(10)} ${h(5)} 0` }}>
             <NetworkPicture
-              url={cdn(thumbnail)}
+              url={cdnUrl(thumbnail)}
               radius="20px"
               width="100%"
               height="100%"
@@ -105,7 +103,7 @@ export function OwnPicturesTab({
               onTap={() => open(entry)}
             >
               <NetworkPicture
-                url={cdn(entry.thumbnail)}
+                url={cdnUrl(entry.thumbnail)}
                 radius={r(10)}
                 width="100%"
                 height="100%"

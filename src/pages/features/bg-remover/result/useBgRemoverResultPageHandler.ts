@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useRouteArgumentsOf } from '#/app/appNavigator';
-import { buildSettings } from '#/constant/buildSettings';
+import { cdnUrl } from '#/constant/cdnUrl';
 import { debugPrint } from '#/core/log/debugPrint';
 import { shareSheet } from '#/platform/share';
 
@@ -34,14 +34,14 @@ export function useBgRemoverResultPageHandler() {
     successGravity: 'center',
     failureGravity: 'center',
   });
-  const generatedUrl = buildSettings.imageCdnBase + paths.generatedImageURL;
+  const generatedUrl = cdnUrl(paths.generatedImageURL);
 
   return {
     ...paths,
     user,
     leave,
     isLoading: save.isLoading,
-    uploadedUrl: buildSettings.imageCdnBase + paths.uploadedImageURL,
+    uploadedUrl: cdnUrl(paths.uploadedImageURL),
     generatedUrl,
     share: () => void shareSheet().share(generatedUrl),
     download: () => {

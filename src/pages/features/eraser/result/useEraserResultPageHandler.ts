@@ -1,6 +1,6 @@
 import { ImageUploadBloc } from '#/bloc/image-upload';
+import { cdnUrl } from '#/constant/cdnUrl';
 import { useBloc, useBlocState } from '#/core/bloc';
-import { buildSettings } from '#/constant/buildSettings';
 import { shareSheet } from '#/platform/share';
 
 import { useOpeningAccount } from '../../tool-result/useOpeningAccount';
@@ -16,7 +16,6 @@ export function useEraserResultPageHandler() {
     successGravity: 'center',
     failureGravity: 'bottom',
   });
-  const base = buildSettings.imageCdnBase;
   const prompt = answer?.prompt ?? '';
   const generatedImageURL = answer?.generatedImageURL ?? '';
 
@@ -25,11 +24,11 @@ export function useEraserResultPageHandler() {
     leave,
     prompt,
     isLoading: save.isLoading,
-    uploadedUrl: base + (answer?.uploadedImageURL ?? ''),
-    thumbnailUrl: base + (answer?.thumbnail ?? ''),
-    share: () => void shareSheet().share(`${base}${answer?.thumbnail ?? ''} \n prompt : ${prompt}`),
+    uploadedUrl: cdnUrl(answer?.uploadedImageURL ?? ''),
+    thumbnailUrl: cdnUrl(answer?.thumbnail ?? ''),
+    share: () => void shareSheet().share(`${cdnUrl(answer?.thumbnail ?? '')} \n prompt : ${prompt}`),
     download: () => {
-      if (generatedImageURL) save.downloadImage(generatedImageURL, base + generatedImageURL);
+      if (generatedImageURL) save.downloadImage(generatedImageURL, cdnUrl(generatedImageURL));
     },
   };
 }

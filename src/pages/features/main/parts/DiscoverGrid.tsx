@@ -1,4 +1,4 @@
-import { buildSettings } from '#/constant/buildSettings';
+import { cdnUrl } from '#/constant/cdnUrl';
 import type { GeneratedImageId } from '#/models';
 import { GILROY } from '#/theme';
 import { ErrorIcon, ImageIcon } from '#/toolkit/icons';
@@ -29,7 +29,7 @@ export function DiscoverGrid({ examples, onOpen }: DiscoverGridProps) {
           data-testid="discover-tile"
         >
           <NetworkPicture
-            url={buildSettings.imageCdnBase + example.thumbnail}
+            url={cdnUrl(example.thumbnail)}
             fit="cover"
             width="100%"
             height="100%"

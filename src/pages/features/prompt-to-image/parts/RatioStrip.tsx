@@ -1,7 +1,7 @@
 import { useTheme } from '#/theme';
 import { SvgIcon } from '#/toolkit/icons';
 import { sp, w } from '#/toolkit/scaler';
-import { useAspectRatios } from '#/pages/home/aspectRatio';
+import { useAspectRatios } from '#/widgets/tools/aspectRatio';
 
 import styles from '../PromptToImagePage.module.css';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useRouteArgumentsOf } from '#/app/appNavigator';
 import { UserBloc } from '#/bloc/user';
-import { buildSettings } from '#/constant/buildSettings';
+import { cdnUrl } from '#/constant/cdnUrl';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { shareSheet } from '#/platform/share';
 
@@ -26,7 +26,7 @@ export function usePromptToImageResultHandler() {
     successGravity: 'center',
     failureGravity: 'center',
   });
-  const pictureUrl = buildSettings.imageCdnBase + imageUrl;
+  const pictureUrl = cdnUrl(imageUrl);
 
   return {
     user,

@@ -1,4 +1,4 @@
-import { buildSettings } from '#/constant/buildSettings';
+import { cdnUrl } from '#/constant/cdnUrl';
 import { debugPrint } from '#/core/log/debugPrint';
 import type { BgRemoverInspirationModel } from '#/models';
 import { ErrorIcon, ImageIcon } from '#/toolkit/icons';
@@ -30,7 +30,7 @@ export function InspirationGrid({
             aria-label={`Example ${index + 1}`}
           >
             <NetworkPicture
-              url={`${buildSettings.imageCdnBase}${example.thumbnailImageURL ?? ''}`}
+              url={cdnUrl(example.thumbnailImageURL ?? '')}
               fit="cover"
               width="100%"
               height={h(150)}

@@ -1,4 +1,4 @@
-import { buildSettings } from '#/constant/buildSettings';
+import { cdnUrl } from '#/constant/cdnUrl';
 import { InkWell } from '#/toolkit/ink';
 import { NetworkPicture } from '#/toolkit/picture';
 import { h, r, sp, w } from '#/toolkit/scaler';
@@ -22,7 +22,7 @@ export interface PickerTileProps {
 /** One catalogue entry: its preview over its title, bordered when its title is the marked one. */
 export function PickerTile({ entry, marked, onTap }: PickerTileProps) {
   // An entry without a preview asks for ".../null", which fails and shows the error icon.
-  const url = buildSettings.imageCdnBase + String(entry.thumbnail?.thumbnail ?? null);
+  const url = cdnUrl(String(entry.thumbnail?.thumbnail ?? null));
   return (
     <InkWell
       onTap={onTap}
