@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 
-import { buildServer } from '../../../server/app.ts';
+import { buildServer } from '#server/app.ts';
 import { AuthBloc, GuestLogin } from '#/bloc/auth';
 import { GetAllImageModel, GetAllImageStyle, ModelAndStyleBloc } from '#/bloc/model-and-style';
 import { GetCreatedImages, UserBloc } from '#/bloc/user';

@@ -5,8 +5,8 @@ import userEvent from '@testing-library/user-event';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { buildServer } from '../../../server/app.ts';
-import { loadPlatformSettings } from '../../../server/platform/platformSettings.ts';
+import { buildServer } from '#server/app.ts';
+import { loadPlatformSettings } from '#server/platform/platformSettings.ts';
 import type { RouteName } from '#/app/routeNames';
 import { routes } from '#/app/routes';
 import { AppListBloc, AppListStatus } from '#/bloc/app-list';

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { buildServer } from '../../../server/app.ts';
+import { buildServer } from '#server/app.ts';
 import { AuthBloc } from '#/bloc/auth';
 import { ModelAndStyleBloc, ModelAndStyleStatus } from '#/bloc/model-and-style';
 import { UserBloc } from '#/bloc/user';
@@ -20,7 +20,7 @@ import { FakePreferences } from '#/platform/preferences/fake';
 import { setToasts } from '#/platform/toast';
 import { FakeToasts } from '#/platform/toast/fake';
 
-import type { EndpointKey, Fault } from '../../../server/faults/faults.ts';
+import type { EndpointKey, Fault } from '#server/faults/faults.ts';
 import { ensureSession, SIGNED_IN_AGAIN } from '#/core/session';
 
 import { type BackAction, BottomNavBarHandler, type BottomNavBarDependencies } from './BottomNavBarHandler';

@@ -9,8 +9,8 @@ import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { buildServer } from '../../../server/app.ts';
-import { loadPlatformSettings } from '../../../server/platform/platformSettings.ts';
+import { buildServer } from '#server/app.ts';
+import { loadPlatformSettings } from '#server/platform/platformSettings.ts';
 import type { RouteName } from '#/app/routeNames';
 import { routes } from '#/app/routes';
 import { AuthBloc, GuestLogin } from '#/bloc/auth';

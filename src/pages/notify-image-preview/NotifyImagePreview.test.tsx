@@ -7,8 +7,8 @@ import userEvent from '@testing-library/user-event';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { buildServer } from '../../../server/app.ts';
-import { loadPlatformSettings } from '../../../server/platform/platformSettings.ts';
+import { buildServer } from '#server/app.ts';
+import { loadPlatformSettings } from '#server/platform/platformSettings.ts';
 import { AuthBloc, GuestLogin } from '#/bloc/auth';
 import { ExploreBloc, SearchAllImage } from '#/bloc/explore';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';

@@ -7,9 +7,9 @@ import userEvent from '@testing-library/user-event';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { buildServer } from '../../../server/app.ts';
-import { loadPlatformSettings } from '../../../server/platform/platformSettings.ts';
-import { pictureRow } from '../../../server/seed/planTools.ts';
+import { buildServer } from '#server/app.ts';
+import { loadPlatformSettings } from '#server/platform/platformSettings.ts';
+import { pictureRow } from '#server/seed/planTools.ts';
 import { SharedInterstitialSlot } from '#/ad-mob';
 import { AuthBloc, GuestLogin } from '#/bloc/auth';
 import { ExploreBloc, SearchAllImage } from '#/bloc/explore';

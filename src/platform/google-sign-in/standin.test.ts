@@ -3,8 +3,8 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { buildServer } from '../../../server/app.ts';
-import { loadPlatformSettings } from '../../../server/platform/platformSettings.ts';
+import { buildServer } from '#server/app.ts';
+import { loadPlatformSettings } from '#server/platform/platformSettings.ts';
 import { GoogleAuthProvider } from '#/platform/firebase-auth';
 import { StandInFirebaseAuth } from '#/platform/firebase-auth/standin';
 

@@ -8,8 +8,8 @@ import userEvent from '@testing-library/user-event';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { buildServer } from '../../../../server/app.ts';
-import { loadPlatformSettings } from '../../../../server/platform/platformSettings.ts';
+import { buildServer } from '#server/app.ts';
+import { loadPlatformSettings } from '#server/platform/platformSettings.ts';
 import type { RouteName } from '#/app/routeNames';
 import { routes } from '#/app/routes';
 import { AuthBloc, GuestLogin } from '#/bloc/auth';

@@ -5,10 +5,10 @@ import { resolve } from 'node:path';
 import { act, render } from '@testing-library/react';
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from '../../../../server/app.ts';
-import { loadPlatformSettings } from '../../../../server/platform/platformSettings.ts';
-import type { PictureRow } from '../../../../server/db/rows.ts';
-import { pictureRow } from '../../../../server/seed/planTools.ts';
+import { buildServer } from '#server/app.ts';
+import { loadPlatformSettings } from '#server/platform/platformSettings.ts';
+import type { PictureRow } from '#server/db/rows.ts';
+import { pictureRow } from '#server/seed/planTools.ts';
 import { routes } from '#/app/routes';
 import type { RouteName } from '#/app/routeNames';
 import { AuthBloc } from '#/bloc/auth';

@@ -6,8 +6,8 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { buildServer } from '../../../../../server/app.ts';
-import { loadPlatformSettings } from '../../../../../server/platform/platformSettings.ts';
+import { buildServer } from '#server/app.ts';
+import { loadPlatformSettings } from '#server/platform/platformSettings.ts';
 import { CreateInter } from '#/ad-mob';
 import type { RouteName } from '#/app/routeNames';
 import { routes } from '#/app/routes';

@@ -5,8 +5,8 @@ import { resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 
-import { buildServer } from '../../../../../server/app.ts';
-import { loadPlatformSettings } from '../../../../../server/platform/platformSettings.ts';
+import { buildServer } from '#server/app.ts';
+import { loadPlatformSettings } from '#server/platform/platformSettings.ts';
 import { ApiEndPoints } from '#/core/base';
 import { setLogSink } from '#/core/log/debugPrint';
 import { HttpDocumentStore } from '#/platform/firestore/web';
