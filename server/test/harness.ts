@@ -6,7 +6,7 @@ import sharp from 'sharp';
 
 import { buildServer } from '../app.ts';
 import type { ServerOptions } from '../options.ts';
-import { loadPlatformSettings } from '../platform/platformSettings.ts';
+import { loadPlatformSettings, type PlatformSettings } from '../platform/platformSettings.ts';
 
 export interface Answer {
   status: number;
@@ -32,8 +32,7 @@ export class TestServer {
 
   /** Starts one on a free port: an in-memory database, fault switches on, the platform config file. */
   static async start(options: Partial<ServerOptions> = {}): Promise<TestServer> {
-    // The config file goes by its path: under a page environment module URLs are not file URLs.
-    const platform = options.platform ?? loadPlatformSettings(resolve('server/platform.config.json'));
+    const platform = options.platform ?? standInPlatform();
     const app = await buildServer({ database: ':memory:', testControls: true, ...options, platform });
     await app.listen({ host: '127.0.0.1', port: 0 });
     return new TestServer(app, `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`);
@@ -140,6 +139,12 @@ export class TestServer {
   async clearFaults(): Promise<void> {
     await this.call('DELETE', '/standin/faults');
   }
+}
+
+/** The platform config file's settings, which the stand-in serves unless a test hands in others. */
+export function standInPlatform(): PlatformSettings {
+  // By its path: under a page environment module URLs are not file URLs.
+  return loadPlatformSettings(resolve('server/platform.config.json'));
 }
 
 export type Json = Record<string, unknown>;

@@ -1,29 +1,24 @@
 // The profile editor with the real user and upload holders against the local backend, a fake picker and crop.
-import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
-
 import { StrictMode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { buildServer } from '#server/app.ts';
-import { loadPlatformSettings } from '#server/platform/platformSettings.ts';
+import { TestServer } from '#server/test/harness.ts';
 import type { RouteName } from '#/app/routeNames';
 import { routes } from '#/app/routes';
 import { AuthBloc, GuestLogin } from '#/bloc/auth';
 import { ImageUploadBloc } from '#/bloc/image-upload';
+import { pointAppAt } from '#/bloc/testing/standInBackend';
 import { SetUser, UpdateUser, UserBloc } from '#/bloc/user';
-import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { BaseHttpService } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
 import { setLogSink } from '#/core/log/debugPrint';
 import type { User } from '#/models';
 import type { ConnectivityResult } from '#/platform/connectivity';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
 import { pictureFileFromBytes, type PictureFile } from '#/platform/file';
-import { HttpDocumentStore } from '#/platform/firestore/web';
 import { FakeImagePicker } from '#/platform/image-picker/fake';
 import { FakePreferences } from '#/platform/preferences/fake';
 import { FakeToasts } from '#/platform/toast/fake';
@@ -32,22 +27,18 @@ import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 
 import { EditProfileServicesContext, type EditProfileServices } from './editProfileServices';
 
-let backend: FastifyInstance;
-let origin: string;
+let server: TestServer;
 let png: Uint8Array;
 
 beforeAll(async () => {
-  const platform = loadPlatformSettings(resolve('server/platform.config.json'));
-  backend = await buildServer({ database: ':memory:', testControls: true, platform });
-  await backend.listen({ host: '127.0.0.1', port: 0 });
-  origin = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
+  server = await TestServer.start();
   png = new Uint8Array(
     await sharp({ create: { width: 8, height: 8, channels: 3, background: '#3366ff' } })
       .png()
       .toBuffer(),
   );
 });
-afterAll(() => backend.close());
+afterAll(() => server.close());
 
 let log: string[];
 beforeEach(() => {
@@ -67,7 +58,7 @@ let devices = 0;
 async function openEditor(setup: Setup = {}) {
   const preferences = new FakePreferences();
   const openPreferences = () => Promise.resolve(preferences);
-  ApiEndPoints.configure({ documentStore: new HttpDocumentStore(`${origin}/settings`), openPreferences });
+  pointAppAt(server, openPreferences);
   const toasts = new FakeToasts();
   const auth = new AuthBloc({ openPreferences, toasts });
   const user = new UserBloc({ openPreferences });
@@ -244,17 +235,7 @@ describe('the profile editor', () => {
   ])(
     'stays and says why when $refused is refused, and clears the busy layer',
     async ({ refused, withPhoto }) => {
-      await fetch(`${origin}/standin/faults`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({
-          endpoint: refused,
-          times: 1,
-          fault: 'status',
-          status: 500,
-          message: 'Disk full',
-        }),
-      });
+      await server.fault({ endpoint: refused, times: 1, fault: 'status', status: 500, message: 'Disk full' });
       const { picker, toasts, stack, updates } = await openEditor();
       if (withPhoto) {
         picker.next = pictureFileFromBytes('/DCIM/photo.png', png, 'image/png');

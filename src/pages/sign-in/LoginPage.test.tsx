@@ -1,19 +1,15 @@
-import type { AddressInfo } from 'node:net';
-
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { buildServer } from '#server/app.ts';
-import { loadPlatformSettings } from '#server/platform/platformSettings.ts';
+import { TestServer } from '#server/test/harness.ts';
 import { SharedInterstitialSlot } from '#/ad-mob';
 import type { RouteName } from '#/app/routeNames';
 import { routes } from '#/app/routes';
 import { AuthBloc, AuthStatus, SessionRequest } from '#/bloc/auth';
 import { ModelAndStyleBloc } from '#/bloc/model-and-style';
+import { pointAppAt } from '#/bloc/testing/standInBackend';
 import { UserBloc } from '#/bloc/user';
-import { ApiEndPoints } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
 import { setLogSink } from '#/core/log/debugPrint';
 import type { ConnectivityResult } from '#/platform/connectivity';
@@ -22,7 +18,6 @@ import { FakeDeviceInfo } from '#/platform/device-info/fake';
 import { StandInFirebaseAuth } from '#/platform/firebase-auth/standin';
 import { FakeGoogleSignIn } from '#/platform/google-sign-in/fake';
 import { StandInGoogleSignIn } from '#/platform/google-sign-in/standin';
-import { HttpDocumentStore } from '#/platform/firestore/web';
 import { FakeMessaging } from '#/platform/messaging/fake';
 import { FakeMobileAds } from '#/platform/mobile-ads/fake';
 import { FakePreferences } from '#/platform/preferences/fake';
@@ -31,20 +26,14 @@ import { Navigator, NavigatorKey, type RouteArguments } from '#/toolkit/navigato
 
 import { LoginServicesContext, type LoginServices } from './loginServices';
 
-let backend: FastifyInstance;
+let server: TestServer;
 let origin: string;
 
 beforeAll(async () => {
-  backend = await buildServer({
-    database: ':memory:',
-    testControls: true,
-    // A path, not a URL: the DOM environment's URL is not the one node's file reader takes.
-    platform: loadPlatformSettings('server/platform.config.json'),
-  });
-  await backend.listen({ host: '127.0.0.1', port: 0 });
-  origin = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
+  server = await TestServer.start();
+  origin = server.origin;
 });
-afterAll(() => backend.close());
+afterAll(() => server.close());
 
 let log: string[];
 afterEach(() => {
@@ -68,7 +57,7 @@ interface Setup {
 async function openLogin(setup: Setup = {}) {
   const preferences = new FakePreferences();
   const openPreferences = () => Promise.resolve(preferences);
-  ApiEndPoints.configure({ documentStore: new HttpDocumentStore(`${origin}/settings`), openPreferences });
+  pointAppAt(server, openPreferences);
   const toasts = new FakeToasts();
   const auth = new AuthBloc({ openPreferences, toasts });
   const user = new UserBloc({ openPreferences });
@@ -215,11 +204,7 @@ describe('the Google sign-in page', () => {
     ],
     ['the answer has no session token', { fault: 'no-token' }, 'Something went wrong'],
   ])('when %s, shows the reason and stays', async (_case, fault, message) => {
-    await fetch(`${origin}/standin/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ endpoint: 'googleLogin', times: 1, ...fault }),
-    });
+    await server.fault({ endpoint: 'googleLogin', times: 1, ...fault });
     const { toasts, stack } = await openLogin();
     await tap();
     await chooseAccount(2);
