@@ -3,18 +3,16 @@ import { StrictMode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import sharp from 'sharp';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { TestServer } from '#server/test/harness.ts';
 import type { RouteName } from '#/app/routeNames';
 import { routes } from '#/app/routes';
 import { AuthBloc, GuestLogin } from '#/bloc/auth';
 import { ImageUploadBloc } from '#/bloc/image-upload';
-import { pointAppAt } from '#/bloc/testing/standInBackend';
+import { pointAppAt, standInBackend } from '#/bloc/testing/standInBackend';
 import { SetUser, UpdateUser, UserBloc } from '#/bloc/user';
 import { BaseHttpService } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
-import { setLogSink } from '#/core/log/debugPrint';
 import type { User } from '#/models';
 import type { ConnectivityResult } from '#/platform/connectivity';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
@@ -27,23 +25,15 @@ import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 
 import { EditProfileServicesContext, type EditProfileServices } from './editProfileServices';
 
-let server: TestServer;
+const backend = standInBackend();
 let png: Uint8Array;
 
 beforeAll(async () => {
-  server = await TestServer.start();
   png = new Uint8Array(
     await sharp({ create: { width: 8, height: 8, channels: 3, background: '#3366ff' } })
       .png()
       .toBuffer(),
   );
-});
-afterAll(() => server.close());
-
-let log: string[];
-beforeEach(() => {
-  log = [];
-  return setLogSink((line) => log.push(line));
 });
 
 interface Setup {
@@ -58,7 +48,7 @@ let devices = 0;
 async function openEditor(setup: Setup = {}) {
   const preferences = new FakePreferences();
   const openPreferences = () => Promise.resolve(preferences);
-  pointAppAt(server, openPreferences);
+  pointAppAt(backend.server, openPreferences);
   const toasts = new FakeToasts();
   const auth = new AuthBloc({ openPreferences, toasts });
   const user = new UserBloc({ openPreferences });
@@ -153,12 +143,12 @@ describe('the profile editor', () => {
     expect(crops.map((file) => file.path)).toEqual(['/photos/portrait.png']);
 
     await userEvent.click(screen.getByTestId('update-changes'));
-    await waitFor(() => expect(stack(), log.join('\n')).toEqual(['/']));
+    await waitFor(() => expect(stack(), backend.log.join('\n')).toEqual(['/']));
     const [update] = updates();
     expect(update?.profileImage).toMatch(/\S/);
     expect(user.state.user?.profileImage?.id).toBe(update?.profileImage);
-    expect(log).toContain('------------- Image Picked from Gallery -------------');
-    expect(log).toContain('png');
+    expect(backend.log).toContain('------------- Image Picked from Gallery -------------');
+    expect(backend.log).toContain('png');
   });
 
   it.each([
@@ -184,7 +174,7 @@ describe('the profile editor', () => {
     await waitFor(() =>
       expect(picker.asked).toEqual([{ source: 'camera', imageQuality: 50 }, { source: 'gallery' }]),
     );
-    expect(log).toContain('------------- Image Picked from Camera -------------');
+    expect(backend.log).toContain('------------- Image Picked from Camera -------------');
   });
 
   it('drops the pick when the crop is cancelled, so only the names are sent', async () => {
@@ -235,7 +225,13 @@ describe('the profile editor', () => {
   ])(
     'stays and says why when $refused is refused, and clears the busy layer',
     async ({ refused, withPhoto }) => {
-      await server.fault({ endpoint: refused, times: 1, fault: 'status', status: 500, message: 'Disk full' });
+      await backend.server.fault({
+        endpoint: refused,
+        times: 1,
+        fault: 'status',
+        status: 500,
+        message: 'Disk full',
+      });
       const { picker, toasts, stack, updates } = await openEditor();
       if (withPhoto) {
         picker.next = pictureFileFromBytes('/DCIM/photo.png', png, 'image/png');

@@ -2,18 +2,16 @@
 import { StrictMode } from 'react';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { TestServer } from '#server/test/harness.ts';
 import { loadNativeAd } from '#/ad-mob';
 import type { RouteName } from '#/app/routeNames';
 import { routes } from '#/app/routes';
 import { AuthBloc, GuestLogin } from '#/bloc/auth';
 import { FeedbackBloc } from '#/bloc/feedback';
-import { pointAppAt } from '#/bloc/testing/standInBackend';
+import { pointAppAt, standInBackend } from '#/bloc/testing/standInBackend';
 import { SetUser, UserBloc } from '#/bloc/user';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
-import { setLogSink } from '#/core/log/debugPrint';
 import { User } from '#/models';
 import type { ConnectivityResult } from '#/platform/connectivity';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
@@ -32,21 +30,10 @@ import { Navigator, NavigatorKey, type RouteTable } from '#/toolkit/navigator';
 
 import { SettingServicesContext, type SettingServices } from './settingServices';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await TestServer.start();
-});
-afterAll(() => server.close());
-
-let log: string[];
-beforeEach(() => {
-  log = [];
-  return setLogSink((line) => log.push(line));
-});
+const backend = standInBackend();
 
 function breakEndpoint(endpoint: string, fault: object): Promise<void> {
-  return server.fault({ endpoint, times: 1, ...fault });
+  return backend.server.fault({ endpoint, times: 1, ...fault });
 }
 
 // The other screens stand in as markers: only where the panel leads matters here.
@@ -85,7 +72,7 @@ let devices = 0;
 async function openSettings(setup: Setup = {}) {
   const preferences = new FakePreferences();
   const openPreferences = () => Promise.resolve(preferences);
-  pointAppAt(server, openPreferences);
+  pointAppAt(backend.server, openPreferences);
   const toasts = new FakeToasts();
   const restoreToasts = setToasts(toasts);
   const auth = new AuthBloc({ openPreferences, toasts });

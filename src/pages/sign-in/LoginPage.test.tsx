@@ -1,17 +1,15 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
-import { TestServer } from '#server/test/harness.ts';
 import { SharedInterstitialSlot } from '#/ad-mob';
 import type { RouteName } from '#/app/routeNames';
 import { routes } from '#/app/routes';
 import { AuthBloc, AuthStatus, SessionRequest } from '#/bloc/auth';
 import { ModelAndStyleBloc } from '#/bloc/model-and-style';
-import { pointAppAt } from '#/bloc/testing/standInBackend';
+import { pointAppAt, standInBackend } from '#/bloc/testing/standInBackend';
 import { UserBloc } from '#/bloc/user';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
-import { setLogSink } from '#/core/log/debugPrint';
 import type { ConnectivityResult } from '#/platform/connectivity';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
 import { FakeDeviceInfo } from '#/platform/device-info/fake';
@@ -26,23 +24,10 @@ import { Navigator, NavigatorKey, type RouteArguments } from '#/toolkit/navigato
 
 import { LoginServicesContext, type LoginServices } from './loginServices';
 
-let server: TestServer;
-let origin: string;
-
-beforeAll(async () => {
-  server = await TestServer.start();
-  origin = server.origin;
-});
-afterAll(() => server.close());
-
-let log: string[];
+const backend = standInBackend();
 afterEach(() => {
   // The account chooser lives outside the rendered tree.
   document.querySelectorAll('[data-testid="google-account-chooser"]').forEach((chooser) => chooser.remove());
-});
-beforeEach(() => {
-  log = [];
-  return setLogSink((line) => log.push(line));
 });
 
 interface Setup {
@@ -57,7 +42,7 @@ interface Setup {
 async function openLogin(setup: Setup = {}) {
   const preferences = new FakePreferences();
   const openPreferences = () => Promise.resolve(preferences);
-  pointAppAt(server, openPreferences);
+  pointAppAt(backend.server, openPreferences);
   const toasts = new FakeToasts();
   const auth = new AuthBloc({ openPreferences, toasts });
   const user = new UserBloc({ openPreferences });
@@ -74,8 +59,8 @@ async function openLogin(setup: Setup = {}) {
     messaging: new FakeMessaging(),
     deviceInfo: new FakeDeviceInfo(),
     createGoogleSignIn: (options) =>
-      setup.googleError ? google : new StandInGoogleSignIn({ baseUrl: origin }, options),
-    firebaseAuth: new StandInFirebaseAuth({ baseUrl: origin }),
+      setup.googleError ? google : new StandInGoogleSignIn({ baseUrl: backend.origin }, options),
+    firebaseAuth: new StandInFirebaseAuth({ baseUrl: backend.origin }),
     slot,
     openPreferences,
     toasts,
@@ -150,8 +135,8 @@ describe('the Google sign-in page', () => {
     expect(user.state.user).toBe(auth.state.user);
     expect(preferences.getString('auth_token')).toBe(auth.state.token);
     expect(preferences.getString('photoURL')).toMatch(/\/cdn\/seed\/avatars\/mira\.png$/);
-    expect(log).toContain(`page ====> ${args?.page ?? 'null'}`);
-    expect(log).toContain('token ==========> fake-p…');
+    expect(backend.log).toContain(`page ====> ${args?.page ?? 'null'}`);
+    expect(backend.log).toContain('token ==========> fake-p…');
   });
 
   it('shows the shared interstitial first and leads on only when it is closed', async () => {
@@ -162,7 +147,7 @@ describe('the Google sign-in page', () => {
     const ad = ads.lastAd('interstitial');
     await waitFor(() => expect(ad?.showing).toBe(true));
     expect(stack()).toHaveLength(2);
-    expect(log).toContain('FakeAd(interstitial, inter-unit) impression occurred');
+    expect(backend.log).toContain('FakeAd(interstitial, inter-unit) impression occurred');
 
     act(() => ad?.dismiss());
     expect(stack()).toEqual([['/', undefined]]);
@@ -193,7 +178,7 @@ describe('the Google sign-in page', () => {
     );
     expect(google.signIns).toBe(1);
     expect(screen.queryByTestId('login-busy')).toBeNull();
-    expect(log.some((line) => line.startsWith('error2 ==> Error: network_error / '))).toBe(true);
+    expect(backend.log.some((line) => line.startsWith('error2 ==> Error: network_error / '))).toBe(true);
   });
 
   it.each([
@@ -204,7 +189,7 @@ describe('the Google sign-in page', () => {
     ],
     ['the answer has no session token', { fault: 'no-token' }, 'Something went wrong'],
   ])('when %s, shows the reason and stays', async (_case, fault, message) => {
-    await server.fault({ endpoint: 'googleLogin', times: 1, ...fault });
+    await backend.server.fault({ endpoint: 'googleLogin', times: 1, ...fault });
     const { toasts, stack } = await openLogin();
     await tap();
     await chooseAccount(2);
