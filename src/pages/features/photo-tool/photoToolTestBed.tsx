@@ -1,7 +1,7 @@
 // Shared by the two tool pages' tests: the local backend, real holders, fake platform services.
 import { StrictMode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { beforeAll, expect } from 'vitest';
+import { afterEach, beforeAll, expect } from 'vitest';
 
 import { solidPicture } from '#server/test/harness.ts';
 import type { RouteName } from '#/app/routeNames';
@@ -179,6 +179,17 @@ export async function openTool(backend: ToolBackend, setup: ToolSetup) {
 }
 
 export type OpenTool = Awaited<ReturnType<typeof openTool>>;
+
+/** Registers the hooks of one tool page's test file: the backend, and each test's page closed after it. */
+export function toolTestBed(page: ToolSetup['page']) {
+  const backend = toolBackend();
+  let tool: OpenTool | undefined;
+  afterEach(() => tool?.close());
+  return {
+    backend,
+    open: async (setup: Omit<ToolSetup, 'page'> = {}) => (tool = await openTool(backend, { page, ...setup })),
+  };
+}
 
 /** Waits until the rewarded ad has loaded and closes it, as the user does. */
 export async function dismissRewardedAd(tool: OpenTool): Promise<void> {
