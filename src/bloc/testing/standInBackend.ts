@@ -2,7 +2,6 @@
 // table pointed at it, fresh preferences and a captured debug log per test.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 
-import type { ServerOptions } from '#server/options.ts';
 import { TestServer } from '#server/test/harness.ts';
 import { ApiEndPoints } from '#/core/base/ApiEndPoints';
 import { setLogSink } from '#/core/log/debugPrint';
@@ -19,8 +18,6 @@ export function pointAppAt(server: TestServer, openPreferences?: OpenPreferences
 }
 
 export interface StandInBackendOptions {
-  /** What the server starts with, over the test defaults. */
-  readonly server?: Partial<ServerOptions>;
   /** Signs in a guest of this device once for the file; each test's preferences hold its token. */
   readonly guestDevice?: string;
 }
@@ -29,8 +26,7 @@ export interface StandInBackend {
   /** The running server (from the file's first hook on). */
   readonly server: TestServer;
   readonly origin: string;
-  /** This test's preferences, which the endpoint table reads too. */
-  readonly preferences: FakePreferences;
+  /** Opens this test's preferences, which the endpoint table reads too. */
   readonly openPreferences: OpenPreferences;
   /** Every debug line written during this test. */
   readonly log: string[];
@@ -53,7 +49,7 @@ export function standInBackend(options: StandInBackendOptions = {}): StandInBack
   const openPreferences: OpenPreferences = () => Promise.resolve(preferences);
 
   beforeAll(async () => {
-    server = await TestServer.start(options.server);
+    server = await TestServer.start();
     server.app.server.on('request', (request: { method?: string; url?: string }) => {
       requests.push(`${request.method ?? ''} ${request.url ?? ''}`);
     });
@@ -83,9 +79,6 @@ export function standInBackend(options: StandInBackendOptions = {}): StandInBack
     },
     get origin() {
       return running().origin;
-    },
-    get preferences() {
-      return preferences;
     },
     openPreferences,
     log,
