@@ -1,6 +1,17 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, type Request, test } from '@playwright/test';
 
 const tabShell = (page: Page) => page.getByTestId('tab-shell');
+
+/** How many of the page's requests have not ended, the push stream (which stays open) aside. */
+function requestsInFlight(page: Page): () => number {
+  const open = new Set<Request>();
+  page.on('request', (request) => {
+    if (!request.url().includes('/standin/push/stream')) open.add(request);
+  });
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  return () => open.size;
+}
 
 /** Starts offline without a session, so the splash opens the sign-in page; `online` is the state after the splash. */
 async function openSignInFromOfflineStart(page: Page, online: boolean): Promise<void> {
@@ -21,6 +32,8 @@ async function openSignInFromOfflineStart(page: Page, online: boolean): Promise<
 test('Google sign-in from the offline start: account chooser, ad, then a tab shell over the page', async ({
   page,
 }) => {
+  const inFlight = requestsInFlight(page);
+  await page.clock.install();
   await openSignInFromOfflineStart(page, true);
   await expect(page.getByText('Velmora', { exact: true })).toBeVisible();
   await expect(page.getByText('Login With', { exact: true })).toBeVisible();
@@ -32,8 +45,9 @@ test('Google sign-in from the offline start: account chooser, ad, then a tab she
   await expect(page.getByTestId('login-busy')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/sign-in-chooser.png' });
   // The page's interstitial loads in the background (a settings read, then the ad); a sign-in that
-  // finishes first rightly shows none, so give the ad time to be ready before choosing the account.
-  await page.waitForTimeout(1500);
+  // finishes first rightly shows none, so let the read end and the ad's load time pass first.
+  await expect.poll(inFlight).toBe(0);
+  await page.clock.runFor(1500);
   await chooser.getByText('Mira Okafor').click();
 
   const ad = page.getByTestId('house-ad-interstitial');

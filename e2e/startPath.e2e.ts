@@ -40,11 +40,18 @@ test.describe('start path', () => {
         if (withToken)
           localStorage.setItem('velmora.pref.auth_token', JSON.stringify({ kind: 'string', value: 'x' }));
       }, stored);
+      await page.clock.install();
       await page.goto('/');
       await expect(page.getByTestId('splash')).toBeVisible();
-      await page.waitForTimeout(4000);
+      // From here the page clock moves only as the test moves it: the splash's wait began just before.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+      await page.clock.runFor(4000);
       await expect(page.getByTestId('splash')).toBeVisible();
-      await expect(screenNamed(page, opens)).toBeVisible({ timeout: 5000 });
+      await expect(screenNamed(page, opens)).toHaveCount(0);
+      await page.clock.runFor(1000);
+      // The next screen's own start-up runs on timers too.
+      await page.clock.resume();
+      await expect(screenNamed(page, opens)).toBeVisible();
       await expect(page.getByTestId('house-ad-interstitial')).toHaveCount(0);
     });
   }
@@ -55,9 +62,14 @@ test('a push message sent through the local backend shows, and its tap opens the
   request,
 }) => {
   await page.addInitScript(() => localStorage.setItem('velmora.standin.ads.fail', '1'));
-  const tokenAnswer = page.waitForResponse((response) => response.url().endsWith('/standin/push/token'));
+  // Read on its way: the app's timed read of the answer leaves the page's own copy of the body empty.
+  let token = '';
+  await page.route('**/standin/push/token', async (route) => {
+    const answer = await route.fetch();
+    token = ((await answer.json()) as { token: string }).token;
+    await route.fulfill({ response: answer });
+  });
   await page.goto('/');
-  const { token } = (await (await tokenAnswer).json()) as { token: string };
   await expect(screenNamed(page, 'BottomNavBar')).toBeVisible({ timeout: 10_000 });
 
   const prompt = 'a fox "in" the snow \\ at dusk';

@@ -1,10 +1,12 @@
 import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
 
 import { buildServer } from '../app.ts';
 import type { ServerOptions } from '../options.ts';
+import { loadPlatformSettings, type PlatformSettings } from '../platform/platformSettings.ts';
 
 export interface Answer {
   status: number;
@@ -28,8 +30,10 @@ export class TestServer {
     readonly origin: string,
   ) {}
 
+  /** Starts one on a free port: an in-memory database, fault switches on, the platform config file. */
   static async start(options: Partial<ServerOptions> = {}): Promise<TestServer> {
-    const app = await buildServer({ database: ':memory:', testControls: true, ...options });
+    const platform = options.platform ?? standInPlatform();
+    const app = await buildServer({ database: ':memory:', testControls: true, ...options, platform });
     await app.listen({ host: '127.0.0.1', port: 0 });
     return new TestServer(app, `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`);
   }
@@ -124,6 +128,23 @@ export class TestServer {
   setFault(fault: Record<string, unknown>): Promise<Answer> {
     return this.call('POST', '/standin/faults', { body: fault });
   }
+
+  /** Arms a fault switch; a switch the stand-in refuses fails the test at once. */
+  async fault(fault: Record<string, unknown>): Promise<void> {
+    const answer = await this.setFault(fault);
+    if (answer.status !== 200) throw new Error(`fault refused: ${answer.status} ${answer.text}`);
+  }
+
+  /** Mends every endpoint broken so far. */
+  async clearFaults(): Promise<void> {
+    await this.call('DELETE', '/standin/faults');
+  }
+}
+
+/** The platform config file's settings, which the stand-in serves unless a test hands in others. */
+export function standInPlatform(): PlatformSettings {
+  // By its path: under a page environment module URLs are not file URLs.
+  return loadPlatformSettings(resolve('server/platform.config.json'));
 }
 
 export type Json = Record<string, unknown>;

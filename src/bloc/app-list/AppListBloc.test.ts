@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { ApiEndPoints, BaseHttpService } from '#/core/base';
-import { setLogSink } from '#/core/log/debugPrint';
-import { FakeDocumentStore } from '#/platform/firestore/fake';
+import { holderTestBed } from '#/bloc/testing/holderTestBed';
+import { BaseHttpService } from '#/core/base';
 import { startLoopbackServer, type LoopbackServer } from '#/platform/http/testing/loopbackServer';
 import { FakePreferences } from '#/platform/preferences/fake';
 
@@ -11,30 +10,17 @@ import { AppList } from './appListEvent';
 import { AppListStatus } from './appListState';
 
 // The feed lives on its own host, apart from the backend.
-let backend: LoopbackServer;
+const bed = holderTestBed();
 let feedHost: LoopbackServer;
-let settings: FakeDocumentStore;
-let log: string[];
-let restoreLog: () => void = () => {};
 
 beforeAll(async () => {
-  [backend, feedHost] = await Promise.all([startLoopbackServer(), startLoopbackServer()]);
+  feedHost = await startLoopbackServer();
 });
-afterAll(() => Promise.all([backend.close(), feedHost.close()]));
-beforeEach(() => {
-  settings = new FakeDocumentStore();
-  useFeedUrl(`${feedHost.url}/apps/feed.json?v=2`);
-  log = [];
-  restoreLog = setLogSink((line) => log.push(line));
-});
-afterEach(() => restoreLog());
+afterAll(() => feedHost.close());
+beforeEach(() => useFeedUrl(`${feedHost.url}/apps/feed.json?v=2`));
 
 function useFeedUrl(appListUrl: string): void {
-  settings.set('quorbelian_Ai', 'ids', { baseurl: backend.url, showLoginPageios: 'true', appListUrl });
-  ApiEndPoints.configure({
-    documentStore: settings,
-    openPreferences: () => Promise.resolve(new FakePreferences()),
-  });
+  bed.useSettings({ appListUrl });
 }
 
 function appListBloc(): AppListBloc {
@@ -71,7 +57,7 @@ describe('AppList', () => {
     const request = feedHost.last();
     expect([request.method, request.path, request.appHeaders()]).toEqual(['GET', '/apps/feed.json?v=2', []]);
     expect(request.headerValues('authorization')).toEqual([]);
-    expect(log).toEqual([`appList=== ${JSON.stringify(feed)}`]);
+    expect(bed.log).toEqual([`appList=== ${JSON.stringify(feed)}`]);
   });
 
   it.each([
@@ -111,6 +97,6 @@ describe('AppList', () => {
     );
     expect(calls).toEqual([text]);
     expect(bloc.state.status).toBe(AppListStatus.failure);
-    expect(log.slice(-lines.length)).toEqual(lines);
+    expect(bed.log.slice(-lines.length)).toEqual(lines);
   });
 });

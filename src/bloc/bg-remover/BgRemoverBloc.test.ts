@@ -1,41 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { ApiEndPoints, BaseHttpService } from '#/core/base';
-import { setLogSink } from '#/core/log/debugPrint';
+import { holderTestBed } from '#/bloc/testing/holderTestBed';
 import type { BgRemoverInspirationModel, ImageDataRemoverModal } from '#/models';
 import { pictureFileFromBytes } from '#/platform/file';
-import { FakeDocumentStore } from '#/platform/firestore/fake';
-import { startLoopbackServer, type LoopbackServer } from '#/platform/http/testing/loopbackServer';
-import { FakePreferences } from '#/platform/preferences/fake';
 
 import { ImageStatus as UploadImageStatus } from '../image-upload';
 import { BgRemoverBloc } from './BgRemoverBloc';
 import { InspirationBgRemover, UploadImageBgRemover, UploadImageDATA } from './bgRemoverEvent';
 import { ImageStatus } from './bgRemoverState';
 
-let server: LoopbackServer;
-let settings: FakeDocumentStore;
-let preferences: FakePreferences;
-let log: string[];
-let restoreLog: () => void = () => {};
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  settings = new FakeDocumentStore();
-  settings.set('quorbelian_Ai', 'ids', { baseurl: server.url, showLoginPageios: 'true', appListUrl: '' });
-  preferences = new FakePreferences({ auth_token: 'token-A' });
-  ApiEndPoints.configure({ documentStore: settings, openPreferences: () => Promise.resolve(preferences) });
-  log = [];
-  restoreLog = setLogSink((line) => log.push(line));
-});
-afterEach(() => restoreLog());
+const bed = holderTestBed({ auth_token: 'token-A' });
 
 function bgRemoverBloc(): BgRemoverBloc {
-  const open = () => Promise.resolve(preferences);
-  return new BgRemoverBloc(new BaseHttpService({ openPreferences: open }), open);
+  return new BgRemoverBloc(bed.http(), bed.openPreferences);
 }
 
 function statusesOf(bloc: BgRemoverBloc): string[] {
@@ -74,7 +51,7 @@ const removalAnswer = {
 describe('InspirationBgRemover', () => {
   it('hands the examples over in ascending "sequence" order, then emits success', async () => {
     const body = JSON.stringify([example('e5', 5), example('e2', 2), example('e9', 9)]);
-    server.answer(() => ({ body }));
+    bed.server.answer(() => ({ body }));
     const bloc = bgRemoverBloc();
     const seen = statusesOf(bloc);
     const handed: string[] = [];
@@ -85,8 +62,8 @@ describe('InspirationBgRemover', () => {
     );
     expect(handed).toEqual(['e2 2', 'e5 5', 'e9 9', 'ImageStatus.loading']);
     expect(seen).toEqual(['ImageStatus.loading', 'ImageStatus.success']);
-    expect([server.last().method, server.last().path]).toEqual(['GET', '/discover']);
-    expect(log.slice(-3)).toEqual([
+    expect([bed.server.last().method, bed.server.last().path]).toEqual(['GET', '/discover']);
+    expect(bed.log.slice(-3)).toEqual([
       '_id not null resp _onInspirationBgRemover 3',
       `Inspiration BgRemover===================>${body}`,
       '200',
@@ -94,7 +71,7 @@ describe('InspirationBgRemover', () => {
   });
 
   it('hands an empty list over as an answer, not a failure', async () => {
-    server.answer(() => ({ body: '[]' }));
+    bed.server.answer(() => ({ body: '[]' }));
     const bloc = bgRemoverBloc();
     const calls: string[] = [];
     await bloc.add(
@@ -103,7 +80,7 @@ describe('InspirationBgRemover', () => {
         (message) => calls.push(message),
       ),
     );
-    expect([calls, bloc.state.status, log.includes('_id null')]).toEqual([
+    expect([calls, bloc.state.status, bed.log.includes('_id null')]).toEqual([
       ['success 0'],
       ImageStatus.success,
       true,
@@ -123,7 +100,7 @@ describe('InspirationBgRemover', () => {
     ['another status', { status: 500, body: '{"message":"down"}' }, 'status code not 200', 'down'],
     ['another status without a message', { status: 503, body: 'Unavailable' }, 'status code not 200', FAILED],
   ])('fails on %s without calling onSuccess', async (_case, answer, line, text) => {
-    server.answer(() => answer);
+    bed.server.answer(() => answer);
     const bloc = bgRemoverBloc();
     const calls: string[] = [];
     await bloc.add(
@@ -134,13 +111,13 @@ describe('InspirationBgRemover', () => {
     );
     expect(calls).toEqual([text]);
     expect(bloc.state.status).toBe(ImageStatus.failure);
-    expect(log.some((entry) => entry.startsWith(line))).toBe(true);
+    expect(bed.log.some((entry) => entry.startsWith(line))).toBe(true);
   });
 });
 
 describe('UploadImageBgRemover', () => {
   it('uploads part "file" named by the last path segment and hands the stored photo over', async () => {
-    server.answer(() => ({
+    bed.server.answer(() => ({
       status: 200,
       body: JSON.stringify({ ...removalAnswer, generatedImageURL: null }),
     }));
@@ -154,7 +131,7 @@ describe('UploadImageBgRemover', () => {
       ['pic-9', 'uploads/temp.jpg', null],
     ]);
     expect(seen).toEqual(['ImageStatus.loading', 'ImageStatus.success']);
-    const request = server.last();
+    const request = bed.server.last();
     expect([request.path, request.headerValues('authorization')]).toEqual(['/image/', ['token-A']]);
     expect(request.parts().map((part) => [part.name, part.fileName, [...part.content]])).toEqual([
       ['file', 'temp.jpg', [0xff, 0xd8, 7]],
@@ -172,7 +149,7 @@ describe('UploadImageBgRemover', () => {
     ['a page that is not JSON', { status: 502, body: 'Bad gateway' }, true, FAILED],
     ['a stored photo under status 403', { status: 403, body: '{"_id":"pic-9","message":"No"}' }, false, 'No'],
   ])('fails on %s without calling onSuccess', async (_case, answer, banner, text) => {
-    server.answer(() => answer);
+    bed.server.answer(() => answer);
     const bloc = bgRemoverBloc();
     const calls: string[] = [];
     const photo = pictureFileFromBytes('temp.jpg', Uint8Array.from([1]));
@@ -185,7 +162,7 @@ describe('UploadImageBgRemover', () => {
     );
     expect(calls).toEqual([text]);
     expect(bloc.state.status).toBe(ImageStatus.failure);
-    expect(log.includes('---------- BG REMOVER--------- ERROR UPLOADING IMAGE -------------------')).toBe(
+    expect(bed.log.includes('---------- BG REMOVER--------- ERROR UPLOADING IMAGE -------------------')).toBe(
       banner,
     );
   });
@@ -193,7 +170,7 @@ describe('UploadImageBgRemover', () => {
 
 describe('UploadImageDATA', () => {
   it('asks for the removal with one authorization header, and later requests send the token stored then', async () => {
-    server.answer(() => ({ body: JSON.stringify(removalAnswer) }));
+    bed.server.answer(() => ({ body: JSON.stringify(removalAnswer) }));
     const bloc = bgRemoverBloc();
     const removed: ImageDataRemoverModal[] = [];
     await bloc.add(new UploadImageDATA('pic-1', (answer) => removed.push(answer)));
@@ -202,7 +179,7 @@ describe('UploadImageDATA', () => {
       ['pic-9', 'bg/temp_removed.png', 'bg/temp_thumb.png'],
     ]);
     expect(bloc.state.status).toBe(ImageStatus.success);
-    const removal = server.last();
+    const removal = bed.server.last();
     expect([removal.method, removal.path, removal.bodyText]).toEqual([
       'POST',
       '/feature/backgroundRemover',
@@ -211,11 +188,11 @@ describe('UploadImageDATA', () => {
     expect(removal.headerValues('authorization')).toEqual(['token-A']);
 
     // A sign-in stores another token: the examples request carries only that one.
-    await preferences.setString('auth_token', 'token-B');
-    server.answer(() => ({ body: JSON.stringify([example('e1', 1)]) }));
+    await bed.preferences.setString('auth_token', 'token-B');
+    bed.server.answer(() => ({ body: JSON.stringify([example('e1', 1)]) }));
     await bloc.add(new InspirationBgRemover(() => {}));
-    expect(server.last().headerValues('authorization')).toEqual(['token-B']);
-    expect(log.join('\n')).not.toContain('token-');
+    expect(bed.server.last().headerValues('authorization')).toEqual(['token-B']);
+    expect(bed.log.join('\n')).not.toContain('token-');
   });
 
   it.each([
@@ -229,7 +206,7 @@ describe('UploadImageDATA', () => {
     ],
     ['a 200 page that is not JSON', { body: '<html></html>' }, 'catch', FAILED],
   ])('fails on %s without calling onSuccess', async (_case, answer, line, text) => {
-    server.answer(() => answer);
+    bed.server.answer(() => answer);
     const bloc = bgRemoverBloc();
     const calls: string[] = [];
     await bloc.add(
@@ -241,16 +218,16 @@ describe('UploadImageDATA', () => {
     );
     expect(calls).toEqual([text]);
     expect(bloc.state.status).toBe(ImageStatus.failure);
-    expect(log.some((entry) => entry.startsWith(line))).toBe(true);
+    expect(bed.log.some((entry) => entry.startsWith(line))).toBe(true);
   });
 
   it('fails in transport when the settings give no base URL, for callers without onError too', async () => {
-    settings.set('quorbelian_Ai', 'ids', undefined);
-    const before = server.requests.length;
+    bed.settings.set('quorbelian_Ai', 'ids', undefined);
+    const before = bed.server.requests.length;
     const bloc = bgRemoverBloc();
     await bloc.add(new UploadImageDATA('pic-1', () => {}));
-    expect([bloc.state.status, server.requests.length]).toEqual([ImageStatus.failure, before]);
-    expect(log.at(-1)).toMatch(/^TransportError: /);
+    expect([bloc.state.status, bed.server.requests.length]).toEqual([ImageStatus.failure, before]);
+    expect(bed.log.at(-1)).toMatch(/^TransportError: /);
   });
 });
 

@@ -1,37 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { ApiEndPoints, BaseHttpService } from '#/core/base';
-import { setLogSink } from '#/core/log/debugPrint';
+import { holderTestBed } from '#/bloc/testing/holderTestBed';
+import { BaseHttpService } from '#/core/base';
 import { ProfileImage, type UploadMaskImageModel } from '#/models';
 import { pictureFileFromBytes } from '#/platform/file';
-import { FakeDocumentStore } from '#/platform/firestore/fake';
-import { startLoopbackServer, type LoopbackServer } from '#/platform/http/testing/loopbackServer';
 import { FakePreferences } from '#/platform/preferences/fake';
 
 import { ImageUploadBloc } from './ImageUploadBloc';
 import { PromptUploadImage, UploadImage, UploadMaskImage } from './imageUploadEvent';
 import { ImageStatus, ImageUploadState } from './imageUploadState';
 
-let server: LoopbackServer;
-let settings: FakeDocumentStore;
-let log: string[];
-let restoreLog: () => void = () => {};
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  settings = new FakeDocumentStore();
-  settings.set('quorbelian_Ai', 'ids', { baseurl: server.url, showLoginPageios: 'true', appListUrl: '' });
-  ApiEndPoints.configure({
-    documentStore: settings,
-    openPreferences: () => Promise.resolve(new FakePreferences()),
-  });
-  log = [];
-  restoreLog = setLogSink((line) => log.push(line));
-});
-afterEach(() => restoreLog());
+const bed = holderTestBed();
 
 const photoBytes = Uint8Array.from([0xff, 0xd8, 0xff, 0xdb, 1, 2, 3]);
 const crop = () => pictureFileFromBytes('/data/user/0/cache/cropped/IMG_0042.jpg', photoBytes);
@@ -71,7 +50,10 @@ const retouched = {
 
 describe('UploadImage', () => {
   it('uploads the photo as part "file" and hands the stored picture to onSuccess before success', async () => {
-    server.answer(() => ({ status: 200, body: '{"_id":"img1","imageURL":"uploads/IMG_0042.jpg","__v":0}' }));
+    bed.server.answer(() => ({
+      status: 200,
+      body: '{"_id":"img1","imageURL":"uploads/IMG_0042.jpg","__v":0}',
+    }));
     const bloc = uploadBloc();
     const seen = statusesOf(bloc);
     const screen = screenCallbacks(bloc);
@@ -93,7 +75,7 @@ describe('UploadImage', () => {
     expect(seen).toEqual(['ImageStatus.loading', 'ImageStatus.success']);
     expect(bloc.state.uploadMaskImageModel).toBeUndefined();
 
-    const request = server.last();
+    const request = bed.server.last();
     expect([request.method, request.path, request.headerValues('authorization')]).toEqual([
       'POST',
       '/image/',
@@ -128,29 +110,33 @@ describe('UploadImage', () => {
       'Something went wrong',
     ],
   ])('fails on %s without calling onSuccess', async (_case, answer, banner, text) => {
-    server.answer(() => answer);
+    bed.server.answer(() => answer);
     const bloc = uploadBloc();
     const screen = screenCallbacks(bloc);
     await bloc.add(new UploadImage(crop(), screen.onSuccess, screen.onError));
     expect(screen.calls).toEqual([`error ${text}`]);
     expect(bloc.state.status).toBe(ImageStatus.failure);
-    expect(log.includes('------------------- ERROR UPLOADING IMAGE -------------------')).toBe(banner);
+    expect(bed.log.includes('------------------- ERROR UPLOADING IMAGE -------------------')).toBe(banner);
   });
 
   it('fails without a request when the settings give no base URL, also for callers without onError', async () => {
-    settings.set('quorbelian_Ai', 'ids', undefined);
-    const before = server.requests.length;
+    bed.settings.set('quorbelian_Ai', 'ids', undefined);
+    const before = bed.server.requests.length;
     const bloc = uploadBloc();
     const succeeded: unknown[] = [];
     await bloc.add(new UploadImage(crop(), (image) => succeeded.push(image)));
-    expect([succeeded, bloc.state.status, server.requests.length]).toEqual([[], ImageStatus.failure, before]);
-    expect(log.at(-1)).toBe('------------------- ERROR UPLOADING IMAGE -------------------');
+    expect([succeeded, bloc.state.status, bed.server.requests.length]).toEqual([
+      [],
+      ImageStatus.failure,
+      before,
+    ]);
+    expect(bed.log.at(-1)).toBe('------------------- ERROR UPLOADING IMAGE -------------------');
   });
 });
 
 describe('UploadMaskImage', () => {
   it('sends prompt, picture id and mask, then hands over the retouched picture and keeps it in the state', async () => {
-    server.answer(() => ({ body: JSON.stringify(retouched) }));
+    bed.server.answer(() => ({ body: JSON.stringify(retouched) }));
     const bloc = uploadBloc();
     const seen = statusesOf(bloc);
     const screen = screenCallbacks(bloc);
@@ -173,7 +159,7 @@ describe('UploadMaskImage', () => {
     expect(seen).toEqual(['ImageStatus.loading', 'ImageStatus.success']);
     expect(bloc.state.equals(new ImageUploadState(ImageStatus.success, received))).toBe(true);
 
-    const request = server.last();
+    const request = bed.server.last();
     expect([request.path, request.headerValues('authorization')]).toEqual([
       '/feature/eraser',
       ['tok-upload'],
@@ -183,7 +169,7 @@ describe('UploadMaskImage', () => {
       ['imageId', 'img1'],
       ['mask', 'black_background_image_compressed.jpg'],
     ]);
-    expect(log).toEqual([
+    expect(bed.log).toEqual([
       `resp =-=- ${JSON.stringify(retouched)}`,
       `data =-=-=-=-=- ${JSON.stringify(retouched)}`,
     ]);
@@ -226,7 +212,7 @@ describe('UploadMaskImage', () => {
     ['an empty object', { status: 200, body: '{}' }, 'Something went wrong'],
     ['an HTML error page', { status: 504, body: '<html>Gateway Timeout</html>' }, 'Something went wrong'],
   ])('reports %s through onError only, keeping the last retouched picture', async (_case, answer, text) => {
-    server.answer(() => ({ body: JSON.stringify(retouched) }));
+    bed.server.answer(() => ({ body: JSON.stringify(retouched) }));
     const bloc = uploadBloc();
     await bloc.add(
       new UploadMaskImage(
@@ -239,7 +225,7 @@ describe('UploadMaskImage', () => {
     );
     const earlier = bloc.state.uploadMaskImageModel;
 
-    server.answer(() => answer);
+    bed.server.answer(() => answer);
     const screen = screenCallbacks(bloc);
     await bloc.add(new UploadMaskImage(mask(), 'img1', 'again', screen.onSuccess, screen.onError));
     expect(screen.calls).toEqual([`error ${text}`]);
@@ -247,12 +233,12 @@ describe('UploadMaskImage', () => {
   });
 
   it('writes the error and the banner when the retouch cannot be sent', async () => {
-    settings.set('quorbelian_Ai', 'ids', undefined);
+    bed.settings.set('quorbelian_Ai', 'ids', undefined);
     const bloc = uploadBloc();
     const screen = screenCallbacks(bloc);
     await bloc.add(new UploadMaskImage(mask(), 'img1', 'p', screen.onSuccess, screen.onError));
     expect(screen.calls).toEqual(['error Something went wrong']);
-    expect(log).toEqual([
+    expect(bed.log).toEqual([
       expect.stringMatching(/^TransportError: /),
       '------------------- ERROR UPLOADING IMAGE -------------------',
     ]);
@@ -262,12 +248,12 @@ describe('UploadMaskImage', () => {
 
 describe('PromptUploadImage', () => {
   it('sends nothing and ends in failure', async () => {
-    const before = server.requests.length;
+    const before = bed.server.requests.length;
     const bloc = uploadBloc();
     const seen = statusesOf(bloc);
     await bloc.add(new PromptUploadImage(crop()));
     expect(seen).toEqual(['ImageStatus.loading', 'ImageStatus.failure']);
-    expect(server.requests.length).toBe(before);
-    expect(log.at(-1)).toBe('------------------- ERROR UPLOADING IMAGE -------------------');
+    expect(bed.server.requests.length).toBe(before);
+    expect(bed.log.at(-1)).toBe('------------------- ERROR UPLOADING IMAGE -------------------');
   });
 });

@@ -9,7 +9,7 @@ import { pictureFileFromBytes, type PictureFile } from '#/platform/file';
 import { FakeDocumentStore } from '#/platform/firestore/fake';
 import { FakePreferences } from '#/platform/preferences/fake';
 
-import { pixelAt, solidPicture, TestServer } from '../../../server/test/harness.ts';
+import { pixelAt, solidPicture, TestServer } from '#server/test/harness.ts';
 import { BgRemoverBloc, InspirationBgRemover, UploadImageBgRemover, UploadImageDATA } from '../bg-remover';
 import { ImageStatus, ImageUploadBloc, UploadImage, UploadMaskImage } from '.';
 

@@ -1,35 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { ApiEndPoints, BaseHttpService } from '#/core/base';
-import { setLogSink } from '#/core/log/debugPrint';
-import { FakeDocumentStore } from '#/platform/firestore/fake';
-import { startLoopbackServer, type LoopbackServer } from '#/platform/http/testing/loopbackServer';
+import { holderTestBed } from '#/bloc/testing/holderTestBed';
+import { BaseHttpService } from '#/core/base';
 import { FakePreferences } from '#/platform/preferences/fake';
 
 import { LikeExploreArtBloc } from './LikeExploreArtBloc';
 import { LikeCreate } from './likeExploreArtEvent';
 import { LikeDiscoverArtInitial, LikeExploreArtStatus } from './likeExploreArtState';
 
-let server: LoopbackServer;
-let settings: FakeDocumentStore;
-let log: string[];
-let restoreLog: () => void = () => {};
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  settings = new FakeDocumentStore();
-  settings.set('quorbelian_Ai', 'ids', { baseurl: server.url, showLoginPageios: 'true', appListUrl: '' });
-  ApiEndPoints.configure({
-    documentStore: settings,
-    openPreferences: () => Promise.resolve(new FakePreferences()),
-  });
-  log = [];
-  restoreLog = setLogSink((line) => log.push(line));
-});
-afterEach(() => restoreLog());
+const bed = holderTestBed();
 
 function likeBloc(): LikeExploreArtBloc {
   const preferences = new FakePreferences({ auth_token: 'tok' });
@@ -41,18 +20,18 @@ describe('LikeCreate', () => {
     ['pic-1', '/user/like/pic-1'],
     ['a/b?c', '/user/like/a%2Fb%3Fc'],
   ])('sends the like of %j as GET %s and calls onSuccess before success', async (imageId, path) => {
-    server.answer(() => ({ body: '{"message":"Liked"}' }));
+    bed.server.answer(() => ({ body: '{"message":"Liked"}' }));
     const bloc = likeBloc();
     expect(bloc.state).toBeInstanceOf(LikeDiscoverArtInitial);
     const calls: string[] = [];
     await bloc.add(new LikeCreate(imageId, () => calls.push(String(bloc.state.status))));
     expect(calls).toEqual(['LikeExploreArtStatus.loading']);
     expect(bloc.state.status).toBe(LikeExploreArtStatus.success);
-    expect([server.last().method, server.last().path, server.last().headerValues('authorization')]).toEqual([
-      'GET',
-      path,
-      ['tok'],
-    ]);
+    expect([
+      bed.server.last().method,
+      bed.server.last().path,
+      bed.server.last().headerValues('authorization'),
+    ]).toEqual(['GET', path, ['tok']]);
   });
 
   it.each([
@@ -81,8 +60,8 @@ describe('LikeCreate', () => {
       'Something went wrong',
     ],
   ])('fails on %s without calling onSuccess', async (_case, imageId, answer, lines, text) => {
-    server.answer(() => answer);
-    const before = server.requests.length;
+    bed.server.answer(() => answer);
+    const before = bed.server.requests.length;
     const bloc = likeBloc();
     const calls: string[] = [];
     await bloc.add(
@@ -94,15 +73,15 @@ describe('LikeCreate', () => {
     );
     expect(calls).toEqual([text]);
     expect(bloc.state.status).toBe(LikeExploreArtStatus.failure);
-    expect(log).toEqual(lines);
-    expect(server.requests.length).toBe(before + (imageId === '' ? 0 : 1));
+    expect(bed.log).toEqual(lines);
+    expect(bed.server.requests.length).toBe(before + (imageId === '' ? 0 : 1));
   });
 
   it('fails in transport when the settings give no base URL, for callers without onError too', async () => {
-    settings.set('quorbelian_Ai', 'ids', undefined);
+    bed.settings.set('quorbelian_Ai', 'ids', undefined);
     const bloc = likeBloc();
     await bloc.add(new LikeCreate('pic-1', () => {}));
     expect(bloc.state.status).toBe(LikeExploreArtStatus.failure);
-    expect(log.at(-1)).toBe('-------------- ERROR GET EXPLORE ART LIKE --------------');
+    expect(bed.log.at(-1)).toBe('-------------- ERROR GET EXPLORE ART LIKE --------------');
   });
 });

@@ -1,36 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { ApiEndPoints, BaseHttpService } from '#/core/base';
-import { setLogSink } from '#/core/log/debugPrint';
+import { holderTestBed } from '#/bloc/testing/holderTestBed';
+import { BaseHttpService } from '#/core/base';
 import { ProfileUser } from '#/models';
-import { FakeDocumentStore } from '#/platform/firestore/fake';
-import { startLoopbackServer, type LoopbackServer } from '#/platform/http/testing/loopbackServer';
 import { FakePreferences } from '#/platform/preferences/fake';
 
 import { ProfileUserBloc } from './ProfileUserBloc';
 import { PublicProfile } from './profileUserEvent';
 import { ProfileUserStatus } from './profileUserState';
 
-let server: LoopbackServer;
-let settings: FakeDocumentStore;
-let log: string[];
-let restoreLog: () => void = () => {};
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  settings = new FakeDocumentStore();
-  settings.set('quorbelian_Ai', 'ids', { baseurl: server.url, showLoginPageios: 'true', appListUrl: '' });
-  ApiEndPoints.configure({
-    documentStore: settings,
-    openPreferences: () => Promise.resolve(new FakePreferences()),
-  });
-  log = [];
-  restoreLog = setLogSink((line) => log.push(line));
-});
-afterEach(() => restoreLog());
+const bed = holderTestBed();
 
 function profileBloc(): ProfileUserBloc {
   const preferences = new FakePreferences({ auth_token: 'tok' });
@@ -55,7 +34,7 @@ describe('PublicProfile', () => {
     ['a profile page', 3, 12, '/user/viewCount/u1?page=3&limit=12'],
     ['the creator tap', 0, 0, '/user/viewCount/u1?page=0&limit=0'],
   ])('loads %s and uses only the first profile of the answer', async (_case, page, limit, path) => {
-    server.answer(() => ({ body: JSON.stringify([profile('u1', 'Ada'), profile('u2', 'Grace')]) }));
+    bed.server.answer(() => ({ body: JSON.stringify([profile('u1', 'Ada'), profile('u2', 'Grace')]) }));
     const bloc = profileBloc();
     const handed: string[] = [];
     await bloc.add(
@@ -66,7 +45,7 @@ describe('PublicProfile', () => {
     expect(handed).toEqual(['Ada (ProfileUserStatus.loading)']);
     expect(bloc.state.status).toBe(ProfileUserStatus.success);
     expect(bloc.state.profileUser?.images.map((image) => image.id)).toEqual(['u1-p1']);
-    expect(server.last().path).toBe(path);
+    expect(bed.server.last().path).toBe(path);
   });
 
   it.each([
@@ -90,13 +69,13 @@ describe('PublicProfile', () => {
   ])(
     'fails on %s without calling onSuccess, keeping the held profile',
     async (_case, userId, answer, line, text) => {
-      server.answer(() => ({ body: JSON.stringify([profile('u1', 'Ada')]) }));
+      bed.server.answer(() => ({ body: JSON.stringify([profile('u1', 'Ada')]) }));
       const bloc = profileBloc();
       await bloc.add(new PublicProfile(0, 0, 'u1', () => {}));
       const held = bloc.state.profileUser;
 
-      server.answer(() => answer);
-      const before = server.requests.length;
+      bed.server.answer(() => answer);
+      const before = bed.server.requests.length;
       const calls: string[] = [];
       await bloc.add(
         new PublicProfile(
@@ -109,8 +88,8 @@ describe('PublicProfile', () => {
       );
       expect(calls).toEqual([text]);
       expect([bloc.state.status, bloc.state.profileUser]).toEqual([ProfileUserStatus.failure, held]);
-      expect(log[0]?.startsWith(line)).toBe(true);
-      expect(server.requests.length).toBe(before + (userId === '' ? 0 : 1));
+      expect(bed.log[0]?.startsWith(line)).toBe(true);
+      expect(bed.server.requests.length).toBe(before + (userId === '' ? 0 : 1));
     },
   );
 });
@@ -128,7 +107,7 @@ describe('storeProfileUser', () => {
     expect(bloc.state.profileUser).toBe(stored);
     expect(seen).toEqual([]);
 
-    server.answer(() => ({ body: JSON.stringify([profile('u1', 'Ada B.')]) }));
+    bed.server.answer(() => ({ body: JSON.stringify([profile('u1', 'Ada B.')]) }));
     await bloc.add(new PublicProfile(1, 12, 'u1', () => {}));
     expect(seen).toEqual(['ProfileUserStatus.loading Ada', 'ProfileUserStatus.success Ada B.']);
   });

@@ -1,35 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { ApiEndPoints, BaseHttpService } from '#/core/base';
-import { setLogSink } from '#/core/log/debugPrint';
-import { FakeDocumentStore } from '#/platform/firestore/fake';
-import { startLoopbackServer, type LoopbackServer } from '#/platform/http/testing/loopbackServer';
+import { holderTestBed } from '#/bloc/testing/holderTestBed';
+import { BaseHttpService } from '#/core/base';
 import { FakePreferences } from '#/platform/preferences/fake';
 
 import { RandomPromptBloc } from './RandomPromptBloc';
 import { GetRandomPrompt } from './randomPromptEvent';
 import { RandomPromptStatus } from './randomPromptState';
 
-let server: LoopbackServer;
-let settings: FakeDocumentStore;
-let log: string[];
-let restoreLog: () => void = () => {};
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  settings = new FakeDocumentStore();
-  settings.set('quorbelian_Ai', 'ids', { baseurl: server.url, showLoginPageios: 'true', appListUrl: '' });
-  ApiEndPoints.configure({
-    documentStore: settings,
-    openPreferences: () => Promise.resolve(new FakePreferences()),
-  });
-  log = [];
-  restoreLog = setLogSink((line) => log.push(line));
-});
-afterEach(() => restoreLog());
+const bed = holderTestBed();
 
 function promptBloc(): RandomPromptBloc {
   const preferences = new FakePreferences({ auth_token: 'tok' });
@@ -43,7 +22,7 @@ describe('GetRandomPrompt', () => {
     ['the prompts in the server order', [suggestion('p9', 'a fox in snow'), suggestion('p1', 'a neon city')]],
     ['an empty list', []],
   ])('hands over %s, then holds it', async (_case, prompts) => {
-    server.answer(() => ({ body: JSON.stringify(prompts) }));
+    bed.server.answer(() => ({ body: JSON.stringify(prompts) }));
     const bloc = promptBloc();
     const handed: string[][] = [];
     await bloc.add(new GetRandomPrompt((list) => handed.push(list.map((p) => p.prompt))));
@@ -51,7 +30,7 @@ describe('GetRandomPrompt', () => {
     expect(handed).toEqual([texts]);
     expect(bloc.state.status).toBe(RandomPromptStatus.success);
     expect(bloc.state.randomPromptList.map((p) => p.prompt)).toEqual(texts);
-    expect([server.last().method, server.last().path]).toEqual(['GET', '/prompt']);
+    expect([bed.server.last().method, bed.server.last().path]).toEqual(['GET', '/prompt']);
   });
 
   it.each([
@@ -74,12 +53,12 @@ describe('GetRandomPrompt', () => {
       'Something went wrong',
     ],
   ])('fails on %s, keeping the prompts it holds', async (_case, answer, line, text) => {
-    server.answer(() => ({ body: JSON.stringify([suggestion('p1', 'a neon city')]) }));
+    bed.server.answer(() => ({ body: JSON.stringify([suggestion('p1', 'a neon city')]) }));
     const bloc = promptBloc();
     await bloc.add(new GetRandomPrompt(() => {}));
     const held = bloc.state.randomPromptList;
 
-    server.answer(() => answer);
+    bed.server.answer(() => answer);
     const calls: string[] = [];
     await bloc.add(
       new GetRandomPrompt(
@@ -89,6 +68,6 @@ describe('GetRandomPrompt', () => {
     );
     expect(calls).toEqual([text]);
     expect([bloc.state.status, bloc.state.randomPromptList]).toEqual([RandomPromptStatus.failure, held]);
-    expect(log).toContain(line);
+    expect(bed.log).toContain(line);
   });
 });

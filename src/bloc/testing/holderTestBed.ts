@@ -23,6 +23,8 @@ export interface HolderTestBed {
   http(): BaseHttpService;
   /** Points the settings at a port nobody listens on: every request then fails in transport. */
   useUnreachableBackend(): void;
+  /** Sets fields of this test's settings document over the defaults; the settings loaded so far are forgotten. */
+  useSettings(fields: Record<string, string>): void;
 }
 
 /** Registers the hooks of one test file and gives access to this test's parts. */
@@ -42,10 +44,9 @@ export function holderTestBed(initialPreferences: Record<string, string> = {}): 
   });
   afterAll(() => server?.close());
   beforeEach(() => {
-    const backend = running();
-    backend.answer(() => ({}));
+    running().answer(() => ({}));
     settings = new FakeDocumentStore();
-    settings.set('quorbelian_Ai', 'ids', { baseurl: backend.url, showLoginPageios: 'true', appListUrl: '' });
+    settings.set('quorbelian_Ai', 'ids', defaultSettings());
     preferences = new FakePreferences(initialPreferences);
     ApiEndPoints.configure({ documentStore: settings, openPreferences: () => Promise.resolve(preferences) });
     log = [];
@@ -58,6 +59,13 @@ export function holderTestBed(initialPreferences: Record<string, string> = {}): 
     return server;
   }
   const openPreferences: OpenPreferences = () => Promise.resolve(preferences);
+  function useSettings(fields: Record<string, string>): void {
+    settings.set('quorbelian_Ai', 'ids', { ...defaultSettings(), ...fields });
+    ApiEndPoints.configure({ documentStore: settings });
+  }
+  function defaultSettings(): Record<string, string> {
+    return { baseurl: running().url, showLoginPageios: 'true', appListUrl: '' };
+  }
 
   return {
     get server() {
@@ -74,14 +82,8 @@ export function holderTestBed(initialPreferences: Record<string, string> = {}): 
       return log;
     },
     http: () => new BaseHttpService({ openPreferences }),
-    useUnreachableBackend() {
-      settings.set('quorbelian_Ai', 'ids', {
-        baseurl: unreachableUrl,
-        showLoginPageios: 'true',
-        appListUrl: '',
-      });
-      ApiEndPoints.configure({ documentStore: settings });
-    },
+    useUnreachableBackend: () => useSettings({ baseurl: unreachableUrl }),
+    useSettings,
   };
 }
 

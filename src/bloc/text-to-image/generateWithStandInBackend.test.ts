@@ -1,19 +1,15 @@
 // @vitest-environment node
 // The holders against the local stand-in backend, with no screen: guest sign-in,
 // the two catalogues, one generation and the user's created pictures.
-import type { AddressInfo } from 'node:net';
-
-import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 
-import { buildServer } from '../../../server/app.ts';
+import { TestServer } from '#server/test/harness.ts';
 import { AuthBloc, GuestLogin } from '#/bloc/auth';
 import { GetAllImageModel, GetAllImageStyle, ModelAndStyleBloc } from '#/bloc/model-and-style';
+import { pointAppAt } from '#/bloc/testing/standInBackend';
 import { GetCreatedImages, UserBloc } from '#/bloc/user';
-import { ApiEndPoints } from '#/core/base';
 import { setLogSink } from '#/core/log/debugPrint';
 import type { GeneratedImage, ImageModel, ImageStyle, User, UserImages } from '#/models';
-import { HttpDocumentStore } from '#/platform/firestore/web';
 import { FakePreferences } from '#/platform/preferences/fake';
 import { FakeToasts } from '#/platform/toast/fake';
 
@@ -21,7 +17,7 @@ import { GenerateImageStatus } from './textToImageState';
 import { GenerateImage } from './textToImageEvent';
 import { TextToImageBloc } from './TextToImageBloc';
 
-let backend: FastifyInstance;
+let server: TestServer;
 let origin: string;
 const preferences = new FakePreferences();
 const openPreferences = () => Promise.resolve(preferences);
@@ -30,14 +26,13 @@ let restoreLog = () => {};
 
 beforeAll(async () => {
   restoreLog = setLogSink((line) => log.push(line));
-  backend = await buildServer({ database: ':memory:' });
-  await backend.listen({ host: '127.0.0.1', port: 0 });
-  origin = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
-  ApiEndPoints.configure({ documentStore: new HttpDocumentStore(`${origin}/settings`), openPreferences });
+  server = await TestServer.start();
+  origin = server.origin;
+  pointAppAt(server, openPreferences);
 });
 afterAll(async () => {
   restoreLog();
-  await backend.close();
+  await server.close();
 });
 
 /** Adds an event whose callbacks settle the returned promise. */

@@ -1,24 +1,19 @@
 // The rating and feedback dialogs with the real holders against the local stand-in backend.
-import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
-
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { buildServer } from '../../../server/app.ts';
-import { loadPlatformSettings } from '../../../server/platform/platformSettings.ts';
+import { TestServer } from '#server/test/harness.ts';
 import { AuthBloc, AuthStatus, GuestLogin } from '#/bloc/auth';
 import { FeedbackBloc } from '#/bloc/feedback';
+import { pointAppAt } from '#/bloc/testing/standInBackend';
 import { UserBloc } from '#/bloc/user';
-import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { BaseHttpService } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
 import { setLogSink } from '#/core/log/debugPrint';
 import type * as DeviceInfoModule from '#/platform/device-info';
 import type { DeviceInfo } from '#/platform/device-info';
 import { FakeDeviceInfo } from '#/platform/device-info/fake';
-import { HttpDocumentStore } from '#/platform/firestore/web';
 import { createHttpClient, type HttpClient } from '#/platform/http';
 import { openPreferences } from '#/platform/preferences';
 import { setToasts } from '#/platform/toast';
@@ -44,7 +39,7 @@ vi.mock('#/platform/device-info', async (original) => ({
   deviceInfo: () => device,
 }));
 
-let backend: FastifyInstance;
+let server: TestServer;
 let auth: AuthBloc;
 /** The bodies of the feedback requests sent, decoded. */
 let sentForms: Record<string, string>[];
@@ -62,16 +57,12 @@ const recordingClient: HttpClient = {
 };
 
 beforeAll(async () => {
-  // Module URLs are not file URLs under the page environment, so the settings file goes by its path.
-  const platform = loadPlatformSettings(resolve('server/platform.config.json'));
-  backend = await buildServer({ database: ':memory:', testControls: true, platform });
-  await backend.listen({ host: '127.0.0.1', port: 0 });
-  const origin = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
-  ApiEndPoints.configure({ documentStore: new HttpDocumentStore(`${origin}/settings`) });
+  server = await TestServer.start();
+  pointAppAt(server);
   auth = new AuthBloc({ toasts: new FakeToasts() });
   await new Promise((resolve, reject) => auth.add(new GuestLogin('rating-device', '', resolve, reject)));
 });
-afterAll(() => backend.close());
+afterAll(() => server.close());
 
 beforeEach(async () => {
   const preferences = await openPreferences();
@@ -88,7 +79,7 @@ afterEach(async () => {
   // The account refresh after a sent form runs on after the dialogs have closed.
   await waitFor(() => expect(auth.state.status).not.toBe(AuthStatus.loading));
   cleanup();
-  backend.faults?.clear();
+  server.app.faults?.clear();
   restore.forEach((undo) => undo());
 });
 
@@ -218,7 +209,7 @@ describe('feedback form', () => {
   });
 
   it('closes both dialogs on a sent form even when the account refresh after it fails', async () => {
-    backend.faults?.set('getUser', { kind: 'status', status: 500, message: 'Server down' });
+    server.app.faults?.set('getUser', { kind: 'status', status: 500, message: 'Server down' });
     const { form, nav, user } = await openForm();
     await userEvent.type(form.getByLabelText('Comment'), 'Great');
     await userEvent.click(form.getByTestId('feedback-submit'));
@@ -227,7 +218,7 @@ describe('feedback form', () => {
   });
 
   it('keeps both dialogs and the form on a refused send, with the reason as a long toast', async () => {
-    backend.faults?.set('feedback', { kind: 'status', status: 500, message: 'Feedback is closed' });
+    server.app.faults?.set('feedback', { kind: 'status', status: 500, message: 'Feedback is closed' });
     const { form, nav } = await openForm();
     await userEvent.type(form.getByLabelText('Comment'), 'Great');
     await userEvent.click(form.getByTestId('feedback-submit'));

@@ -1,21 +1,17 @@
-import type { AddressInfo } from 'node:net';
-
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { buildServer } from '../../../server/app.ts';
-import { loadPlatformSettings } from '../../../server/platform/platformSettings.ts';
+import { TestServer } from '#server/test/harness.ts';
 import type { RouteName } from '#/app/routeNames';
 import { routes } from '#/app/routes';
 import { AppListBloc, AppListStatus } from '#/bloc/app-list';
+import { pointAppAt } from '#/bloc/testing/standInBackend';
 import { ApiEndPoints } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
 import type { ConnectivityResult } from '#/platform/connectivity';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
 import { FakeDocumentStore } from '#/platform/firestore/fake';
-import { HttpDocumentStore } from '#/platform/firestore/web';
 import { startLoopbackServer, type LoopbackServer } from '#/platform/http/testing/loopbackServer';
 import { FakePreferences } from '#/platform/preferences/fake';
 import { FakeShareSheet } from '#/platform/share/fake';
@@ -24,28 +20,23 @@ import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 
 import { AppListServicesContext, type AppListServices } from './appListServices';
 
-let backend: FastifyInstance;
+let server: TestServer;
 let origin: string;
 let feedServer: LoopbackServer;
 const openPreferences = () => Promise.resolve(new FakePreferences());
 
 beforeAll(async () => {
-  backend = await buildServer({
-    database: ':memory:',
-    // A path, not a URL: the DOM environment's URL is not the one node's file reader takes.
-    platform: loadPlatformSettings('server/platform.config.json'),
-  });
-  await backend.listen({ host: '127.0.0.1', port: 0 });
-  origin = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
+  server = await TestServer.start();
+  origin = server.origin;
   feedServer = await startLoopbackServer();
 });
 afterAll(async () => {
-  await backend.close();
+  await server.close();
   await feedServer.close();
 });
 
 function useStandInFeed(): void {
-  ApiEndPoints.configure({ documentStore: new HttpDocumentStore(`${origin}/settings`), openPreferences });
+  pointAppAt(server, openPreferences);
 }
 
 /** Serves `feed` as the our-apps feed from a scripted server. */

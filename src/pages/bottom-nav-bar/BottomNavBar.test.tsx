@@ -1,28 +1,23 @@
 // The tab shell on screen, with the real holders against the local stand-in backend and fake platform services.
-import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
-
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { buildServer } from '../../../server/app.ts';
-import { loadPlatformSettings } from '../../../server/platform/platformSettings.ts';
+import { TestServer } from '#server/test/harness.ts';
 import { AuthBloc } from '#/bloc/auth';
 import { ExploreBloc } from '#/bloc/explore';
 import { FeedbackBloc } from '#/bloc/feedback';
 import { ImageReportBloc } from '#/bloc/image-report';
 import { ModelAndStyleBloc } from '#/bloc/model-and-style';
 import { RandomPromptBloc } from '#/bloc/random-prompt';
+import { pointAppAt } from '#/bloc/testing/standInBackend';
 import { TextToImageBloc } from '#/bloc/text-to-image';
 import { UserBloc } from '#/bloc/user';
 import { routes } from '#/app/routes';
-import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { BaseHttpService } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
 import { setLogSink } from '#/core/log/debugPrint';
 import { FakeDeviceInfo } from '#/platform/device-info/fake';
-import { HttpDocumentStore } from '#/platform/firestore/web';
 import { FakeInAppUpdate } from '#/platform/in-app-update/fake';
 import { FakeMessaging } from '#/platform/messaging/fake';
 import { FakeMobileAds } from '#/platform/mobile-ads/fake';
@@ -38,7 +33,7 @@ vi.mock('./shellServices', () => ({
   },
 }));
 
-let backend: FastifyInstance;
+let server: TestServer;
 let preferences: FakePreferences;
 let remoteConfig: FakeRemoteConfig;
 let ads: FakeMobileAds;
@@ -47,18 +42,11 @@ let restoreLog: () => void;
 
 beforeAll(async () => {
   restoreLog = setLogSink(() => undefined);
-  // Module URLs are not file URLs under the page environment, so the settings file goes by its path.
-  const platform = loadPlatformSettings(resolve('server/platform.config.json'));
-  backend = await buildServer({ database: ':memory:', testControls: true, platform });
-  await backend.listen({ host: '127.0.0.1', port: 0 });
-  const origin = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
-  ApiEndPoints.configure({
-    documentStore: new HttpDocumentStore(`${origin}/settings`),
-    openPreferences: () => Promise.resolve(preferences),
-  });
+  server = await TestServer.start();
+  pointAppAt(server, () => Promise.resolve(preferences));
 });
 afterAll(async () => {
-  await backend.close();
+  await server.close();
   restoreLog();
 });
 

@@ -1,31 +1,27 @@
 // @vitest-environment node
 // The shell's start-up and counters with the real holders against the local stand-in backend.
-import type { AddressInfo } from 'node:net';
-
-import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { buildServer } from '../../../server/app.ts';
+import { TestServer } from '#server/test/harness.ts';
 import { AuthBloc } from '#/bloc/auth';
 import { ModelAndStyleBloc, ModelAndStyleStatus } from '#/bloc/model-and-style';
+import { pointAppAt } from '#/bloc/testing/standInBackend';
 import { UserBloc } from '#/bloc/user';
-import { ApiEndPoints } from '#/core/base';
 import { setLogSink } from '#/core/log/debugPrint';
 import { User } from '#/models';
 import { FakeDeviceInfo } from '#/platform/device-info/fake';
-import { HttpDocumentStore } from '#/platform/firestore/web';
 import { FakeMessaging } from '#/platform/messaging/fake';
 import { FakeMobileAds } from '#/platform/mobile-ads/fake';
 import { FakePreferences } from '#/platform/preferences/fake';
 import { setToasts } from '#/platform/toast';
 import { FakeToasts } from '#/platform/toast/fake';
 
-import type { EndpointKey, Fault } from '../../../server/faults/faults.ts';
+import type { EndpointKey, Fault } from '#server/faults/faults.ts';
 import { ensureSession, SIGNED_IN_AGAIN } from '#/core/session';
 
 import { type BackAction, BottomNavBarHandler, type BottomNavBarDependencies } from './BottomNavBarHandler';
 
-let backend: FastifyInstance;
+let server: TestServer;
 let origin: string;
 let preferences: FakePreferences;
 let log: string[];
@@ -33,15 +29,11 @@ let toasts: FakeToasts;
 let restore: (() => void)[];
 
 beforeAll(async () => {
-  backend = await buildServer({ database: ':memory:', testControls: true });
-  await backend.listen({ host: '127.0.0.1', port: 0 });
-  origin = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
-  ApiEndPoints.configure({
-    documentStore: new HttpDocumentStore(`${origin}/settings`),
-    openPreferences: () => Promise.resolve(preferences),
-  });
+  server = await TestServer.start();
+  origin = server.origin;
+  pointAppAt(server, () => Promise.resolve(preferences));
 });
-afterAll(() => backend.close());
+afterAll(() => server.close());
 
 beforeEach(() => {
   preferences = new FakePreferences();
@@ -52,7 +44,7 @@ beforeEach(() => {
 const opened: BottomNavBarHandler[] = [];
 afterEach(() => {
   opened.splice(0).forEach((handler) => handler.dispose());
-  backend.faults?.clear();
+  server.app.faults?.clear();
   restore.forEach((undo) => undo());
 });
 
@@ -159,7 +151,7 @@ describe('tab shell start-up', () => {
     ['a failed catalogue load', 'getImageStyle', { kind: 'non-json', status: 502 }, false],
   ])('after %s runs the account step again on the next tab tap', async (_, endpoint, fault, withToken) => {
     if (withToken) await preferences.setString('auth_token', await storedSessionToken());
-    backend.faults?.set(endpoint, fault);
+    server.app.faults?.set(endpoint, fault);
     const { handler, user, catalogues, auth } = shell();
     await until(
       () => auth.state.status.name === 'failure' || catalogues.state.status === ModelAndStyleStatus.failure,
@@ -167,14 +159,14 @@ describe('tab shell start-up', () => {
     );
     await new Promise((resolve) => setTimeout(resolve, 50));
     const failedWithUser = user.state.user !== undefined;
-    backend.faults?.clear();
+    server.app.faults?.clear();
     handler.onTabTap(1, 0, failedWithUser);
     await until(() => user.state.user !== undefined && catalogues.state.getAllStyle.length > 0, 'the retry');
     expect(catalogues.state.getAllModel.length).toBeGreaterThan(0);
   });
 
   it('lets a tool wait for the account: during the start-up step, and after it failed', async () => {
-    backend.faults?.set('guestLogin', { kind: 'status', status: 500, message: 'Down' }, 1);
+    server.app.faults?.set('guestLogin', { kind: 'status', status: 500, message: 'Down' }, 1);
     const { user, catalogues } = shell();
     // The tool taps while the first sign-in is still under way: it fails, and says so.
     expect(await ensureSession()).toBe(false);
@@ -186,7 +178,7 @@ describe('tab shell start-up', () => {
   });
 
   it('shows the refusal of a guest sign-in for 5 s', async () => {
-    backend.faults?.set('guestLogin', { kind: 'status', status: 400, message: 'Device is blocked' });
+    server.app.faults?.set('guestLogin', { kind: 'status', status: 400, message: 'Device is blocked' });
     const { user, calls } = shell();
     await until(() => toasts.shown.length > 0, 'the toast');
     expect(toasts.shown).toEqual([{ msg: 'Device is blocked', timeInSec: 5 }]);
@@ -195,7 +187,7 @@ describe('tab shell start-up', () => {
   });
 
   it('retries a failed account step when the connection comes back', async () => {
-    backend.faults?.set('guestLogin', { kind: 'status', status: 500, message: 'Down' }, 1);
+    server.app.faults?.set('guestLogin', { kind: 'status', status: 500, message: 'Down' }, 1);
     const online = new Set<() => void>();
     const { user } = shell({
       watchConnection: (listener) => {
@@ -210,7 +202,7 @@ describe('tab shell start-up', () => {
   });
 
   it('a shell closed before its account step answers does nothing with the answer and releases its ads', async () => {
-    backend.faults?.set('guestLogin', { kind: 'delay', ms: 150 });
+    server.app.faults?.set('guestLogin', { kind: 'delay', ms: 150 });
     const { handler, user, ads, calls } = shell();
     await until(() => ads.lastAd('interstitial') !== undefined, 'the interstitial');
     handler.dispose();

@@ -1,29 +1,22 @@
 // The profile editor with the real user and upload holders against the local backend, a fake picker and crop.
-import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
-
 import { StrictMode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { buildServer } from '../../../server/app.ts';
-import { loadPlatformSettings } from '../../../server/platform/platformSettings.ts';
 import type { RouteName } from '#/app/routeNames';
 import { routes } from '#/app/routes';
 import { AuthBloc, GuestLogin } from '#/bloc/auth';
 import { ImageUploadBloc } from '#/bloc/image-upload';
+import { pointAppAt, standInBackend } from '#/bloc/testing/standInBackend';
 import { SetUser, UpdateUser, UserBloc } from '#/bloc/user';
-import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { BaseHttpService } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
-import { setLogSink } from '#/core/log/debugPrint';
 import type { User } from '#/models';
 import type { ConnectivityResult } from '#/platform/connectivity';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
 import { pictureFileFromBytes, type PictureFile } from '#/platform/file';
-import { HttpDocumentStore } from '#/platform/firestore/web';
 import { FakeImagePicker } from '#/platform/image-picker/fake';
 import { FakePreferences } from '#/platform/preferences/fake';
 import { FakeToasts } from '#/platform/toast/fake';
@@ -32,27 +25,15 @@ import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 
 import { EditProfileServicesContext, type EditProfileServices } from './editProfileServices';
 
-let backend: FastifyInstance;
-let origin: string;
+const backend = standInBackend();
 let png: Uint8Array;
 
 beforeAll(async () => {
-  const platform = loadPlatformSettings(resolve('server/platform.config.json'));
-  backend = await buildServer({ database: ':memory:', testControls: true, platform });
-  await backend.listen({ host: '127.0.0.1', port: 0 });
-  origin = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
   png = new Uint8Array(
     await sharp({ create: { width: 8, height: 8, channels: 3, background: '#3366ff' } })
       .png()
       .toBuffer(),
   );
-});
-afterAll(() => backend.close());
-
-let log: string[];
-beforeEach(() => {
-  log = [];
-  return setLogSink((line) => log.push(line));
 });
 
 interface Setup {
@@ -67,7 +48,7 @@ let devices = 0;
 async function openEditor(setup: Setup = {}) {
   const preferences = new FakePreferences();
   const openPreferences = () => Promise.resolve(preferences);
-  ApiEndPoints.configure({ documentStore: new HttpDocumentStore(`${origin}/settings`), openPreferences });
+  pointAppAt(backend.server, openPreferences);
   const toasts = new FakeToasts();
   const auth = new AuthBloc({ openPreferences, toasts });
   const user = new UserBloc({ openPreferences });
@@ -162,12 +143,12 @@ describe('the profile editor', () => {
     expect(crops.map((file) => file.path)).toEqual(['/photos/portrait.png']);
 
     await userEvent.click(screen.getByTestId('update-changes'));
-    await waitFor(() => expect(stack(), log.join('\n')).toEqual(['/']));
+    await waitFor(() => expect(stack(), backend.log.join('\n')).toEqual(['/']));
     const [update] = updates();
     expect(update?.profileImage).toMatch(/\S/);
     expect(user.state.user?.profileImage?.id).toBe(update?.profileImage);
-    expect(log).toContain('------------- Image Picked from Gallery -------------');
-    expect(log).toContain('png');
+    expect(backend.log).toContain('------------- Image Picked from Gallery -------------');
+    expect(backend.log).toContain('png');
   });
 
   it.each([
@@ -193,7 +174,7 @@ describe('the profile editor', () => {
     await waitFor(() =>
       expect(picker.asked).toEqual([{ source: 'camera', imageQuality: 50 }, { source: 'gallery' }]),
     );
-    expect(log).toContain('------------- Image Picked from Camera -------------');
+    expect(backend.log).toContain('------------- Image Picked from Camera -------------');
   });
 
   it('drops the pick when the crop is cancelled, so only the names are sent', async () => {
@@ -244,16 +225,12 @@ describe('the profile editor', () => {
   ])(
     'stays and says why when $refused is refused, and clears the busy layer',
     async ({ refused, withPhoto }) => {
-      await fetch(`${origin}/standin/faults`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({
-          endpoint: refused,
-          times: 1,
-          fault: 'status',
-          status: 500,
-          message: 'Disk full',
-        }),
+      await backend.server.fault({
+        endpoint: refused,
+        times: 1,
+        fault: 'status',
+        status: 500,
+        message: 'Disk full',
       });
       const { picker, toasts, stack, updates } = await openEditor();
       if (withPhoto) {

@@ -1,28 +1,20 @@
 // The opened gallery picture with the real holders against the local stand-in backend and fake platform services.
-import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
-
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { buildServer } from '../../../server/app.ts';
-import { loadPlatformSettings } from '../../../server/platform/platformSettings.ts';
 import { AuthBloc, GuestLogin } from '#/bloc/auth';
 import { ExploreBloc, SearchAllImage } from '#/bloc/explore';
 import { LikeExploreArtBloc } from '#/bloc/like-explore-art';
 import { ProfileUserBloc } from '#/bloc/profile-user';
+import { standInBackend } from '#/bloc/testing/standInBackend';
 import { SetUser, UserBloc } from '#/bloc/user';
-import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { BaseHttpService } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
-import { setLogSink } from '#/core/log/debugPrint';
 import type { SearchAllImages } from '#/models';
 import { type User } from '#/models';
-import { HttpDocumentStore } from '#/platform/firestore/web';
 import { FakeGallerySaver } from '#/platform/gallery-saver/fake';
 import { FakeMobileAds } from '#/platform/mobile-ads/fake';
-import { FakePreferences } from '#/platform/preferences/fake';
 import { FakeToasts } from '#/platform/toast/fake';
 import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey, pageRoute } from '#/toolkit/navigator';
@@ -38,52 +30,28 @@ vi.mock('./pictureServices', () => ({
   },
 }));
 
-let backend: FastifyInstance;
-let origin: string;
-let preferences: FakePreferences;
+const backend = standInBackend();
+const { requests } = backend;
 let toasts: FakeToasts;
 let ads: FakeMobileAds;
 let saver: FakeGallerySaver;
 let showLoginPage: string;
 let clipboard: string[];
-let restoreLog: () => void;
-const requests: string[] = [];
 // A fresh guest per test, so likes of earlier tests are not theirs.
 let devices = 0;
 
-beforeAll(async () => {
-  restoreLog = setLogSink(() => undefined);
-  const platform = loadPlatformSettings(resolve('server/platform.config.json'));
-  backend = await buildServer({ database: ':memory:', testControls: true, platform });
-  await backend.listen({ host: '127.0.0.1', port: 0 });
-  backend.server.on('request', (request: { method?: string; url?: string }) => {
-    requests.push(`${request.method ?? ''} ${request.url ?? ''}`);
-  });
-  origin = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
-});
-afterAll(async () => {
-  await backend.close();
-  restoreLog();
-});
-
 beforeEach(() => {
-  preferences = new FakePreferences();
-  ApiEndPoints.configure({
-    documentStore: new HttpDocumentStore(`${origin}/settings`),
-    openPreferences: () => Promise.resolve(preferences),
-  });
   toasts = new FakeToasts();
   ads = new FakeMobileAds();
   saver = new FakeGallerySaver();
   showLoginPage = 'true';
   clipboard = [];
-  requests.length = 0;
   fakes.services = {
     ads: () => ads,
     toasts,
     gallerySaver: () => saver,
     // The page's CDN base is this test page's origin; the stand-in backend serves the pictures.
-    fetchPicture: (url: string) => fetch(url.replace('http://127.0.0.1/', `${origin}/`)),
+    fetchPicture: (url: string) => fetch(url.replace('http://127.0.0.1/', `${backend.origin}/`)),
     readRewardedUnitId: () => Promise.resolve('rewarded-unit'),
     readShowLoginPage: () => showLoginPage,
     writeClipboard: (text: string) => {
@@ -92,17 +60,12 @@ beforeEach(() => {
     },
   };
 });
-afterEach(async () => {
+afterEach(() => {
   cleanup();
-  await fetch(`${origin}/standin/faults`, { method: 'DELETE' });
 });
 
 function fault(endpoint: string, body: Record<string, unknown>) {
-  return fetch(`${origin}/standin/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ endpoint, ...body }),
-  });
+  return backend.fault(endpoint, body);
 }
 
 function settle<T>(
@@ -113,7 +76,7 @@ function settle<T>(
 
 /** A guest session and one trending picture, the picture `change`d first. */
 async function openPicture(change: (item: SearchAllImages, user: User) => void = () => undefined) {
-  const openPreferences = () => Promise.resolve(preferences);
+  const { openPreferences } = backend;
   const auth = new AuthBloc({ openPreferences, toasts });
   const user = await settle<User>((ok, fail) =>
     auth.add(new GuestLogin(`device-picture-${++devices}`, '', ok, fail)),

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 
 import { ExploreBloc } from '#/bloc/explore';
@@ -36,10 +36,14 @@ function requestsSent(): string[] {
 
 function openFeed() {
   bed.server.requests.length = 0;
-  const feed = new FeedController(new ExploreBloc({ http: bed.http() }), () => undefined);
+  const bloc = new ExploreBloc({ http: bed.http() });
+  const requested = vi.spyOn(bloc, 'add');
+  const feed = new FeedController(bloc, () => undefined);
   const ids = () => feed.current.imageList.map((image) => image.id);
   const settled = () => waitFor(() => expect(feed.current.isLoading).toBe(false));
-  return { feed, ids, settled };
+  /** Until every answer asked for so far, shown or dropped, has been handled. */
+  const allHandled = () => Promise.all(requested.mock.results.map((result) => result.value));
+  return { feed, ids, settled, allHandled };
 }
 
 describe('the feed paging', () => {
@@ -101,12 +105,12 @@ describe('the feed paging', () => {
     },
   ])('drops the answer for the list shown before $reset', async ({ first, then, late, shown }) => {
     bed.server.answer((request) => galleryAnswer(request, { [late]: 120 }));
-    const { feed, ids } = openFeed();
+    const { feed, ids, allHandled } = openFeed();
     first(feed);
     then(feed);
     await waitFor(() => expect(ids()).toEqual(shown));
     await waitFor(() => expect(bed.server.requests).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await allHandled();
     expect(ids()).toEqual(shown);
     // The dropped answer did not advance the shown list's page either.
     feed.loadMore();
@@ -161,13 +165,13 @@ describe('the feed paging', () => {
 
   it('keeps the results when the clear icon empties the field; the next scroll-end shows the chip from 1', async () => {
     bed.server.answer((request) => galleryAnswer(request));
-    const { feed, ids, settled } = openFeed();
+    const { feed, ids, settled, allHandled } = openFeed();
     feed.selectChip(1);
     await settled();
     feed.search('fox');
     await settled();
     feed.clearSearch();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await allHandled();
     expect(ids()).toEqual(['search:fox-1-a', 'search:fox-1-b']);
     expect(requestsSent()).toEqual(['recent-1', 'search:fox-1']);
     feed.loadMore();
@@ -178,11 +182,11 @@ describe('the feed paging', () => {
 
   it('changes nothing once disposed', async () => {
     bed.server.answer((request) => ({ ...galleryAnswer(request), delayMs: 30 }));
-    const { feed } = openFeed();
+    const { feed, allHandled } = openFeed();
     feed.start();
     feed.dispose();
     await waitFor(() => expect(bed.server.requests).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    await allHandled();
     expect(feed.current.imageList).toEqual([]);
   });
 });

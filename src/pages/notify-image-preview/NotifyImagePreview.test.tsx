@@ -1,23 +1,15 @@
 // The notification preview with the real explore holder against the local stand-in backend.
-import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
-
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { buildServer } from '../../../server/app.ts';
-import { loadPlatformSettings } from '../../../server/platform/platformSettings.ts';
 import { AuthBloc, GuestLogin } from '#/bloc/auth';
 import { ExploreBloc, SearchAllImage } from '#/bloc/explore';
-import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { standInBackend } from '#/bloc/testing/standInBackend';
+import { BaseHttpService } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
-import { setLogSink } from '#/core/log/debugPrint';
 import type { SearchAllImages, User } from '#/models';
-import { HttpDocumentStore } from '#/platform/firestore/web';
 import { FakeGallerySaver } from '#/platform/gallery-saver/fake';
-import { FakePreferences } from '#/platform/preferences/fake';
 import { FakeShareSheet } from '#/platform/share/fake';
 import { FakeToasts } from '#/platform/toast/fake';
 import { ThemeScope } from '#/theme';
@@ -32,52 +24,27 @@ vi.mock('./notifyServices', () => ({
   },
 }));
 
-let backend: FastifyInstance;
-let origin: string;
-let preferences: FakePreferences;
+const backend = standInBackend();
+const { requests } = backend;
 let toasts: FakeToasts;
 let saver: FakeGallerySaver;
 let share: FakeShareSheet;
-let restoreLog: () => void;
-const requests: string[] = [];
 let devices = 0;
 
-beforeAll(async () => {
-  restoreLog = setLogSink(() => undefined);
-  const platform = loadPlatformSettings(resolve('server/platform.config.json'));
-  backend = await buildServer({ database: ':memory:', testControls: true, platform });
-  await backend.listen({ host: '127.0.0.1', port: 0 });
-  backend.server.on('request', (request: { method?: string; url?: string }) => {
-    requests.push(`${request.method ?? ''} ${request.url ?? ''}`);
-  });
-  origin = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
-});
-afterAll(async () => {
-  await backend.close();
-  restoreLog();
-});
-
 beforeEach(() => {
-  preferences = new FakePreferences();
-  ApiEndPoints.configure({
-    documentStore: new HttpDocumentStore(`${origin}/settings`),
-    openPreferences: () => Promise.resolve(preferences),
-  });
   toasts = new FakeToasts();
   saver = new FakeGallerySaver();
   share = new FakeShareSheet();
-  requests.length = 0;
   fakes.services = {
     share: () => share,
     toasts,
     gallerySaver: () => saver,
     // The page's CDN base is this test page's origin; the stand-in backend serves the pictures.
-    fetchPicture: (url: string) => fetch(url.replace('http://127.0.0.1/', `${origin}/`)),
+    fetchPicture: (url: string) => fetch(url.replace('http://127.0.0.1/', `${backend.origin}/`)),
   };
 });
-afterEach(async () => {
+afterEach(() => {
   cleanup();
-  await fetch(`${origin}/standin/faults`, { method: 'DELETE' });
 });
 
 function settle<T>(
@@ -88,7 +55,7 @@ function settle<T>(
 
 /** A guest session, then the preview pushed over another screen with `args`. */
 async function openPreview(args?: (picture: SearchAllImages) => RouteArguments) {
-  const openPreferences = () => Promise.resolve(preferences);
+  const { openPreferences } = backend;
   const auth = new AuthBloc({ openPreferences, toasts });
   await settle<User>((ok, fail) => auth.add(new GuestLogin(`device-preview-${++devices}`, '', ok, fail)));
   const explore = new ExploreBloc({ http: new BaseHttpService({ openPreferences }) });

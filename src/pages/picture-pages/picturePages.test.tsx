@@ -57,7 +57,7 @@ beforeEach(async () => {
   fakes.gallery = gallery = new FakeGallerySaver();
   toasts = new FakeToasts();
   restore.push(setToasts(toasts));
-  await fetch(`${standIn.origin}/standin/faults`, { method: 'DELETE' });
+  await standIn.server.clearFaults();
 });
 
 const args = {

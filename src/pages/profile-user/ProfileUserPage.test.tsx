@@ -1,26 +1,18 @@
 // The public profile and its picture screen with the real holders against the local stand-in backend.
-import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
-
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { buildServer } from '../../../server/app.ts';
-import { loadPlatformSettings } from '../../../server/platform/platformSettings.ts';
-import { pictureRow } from '../../../server/seed/planTools.ts';
+import { pictureRow } from '#server/seed/planTools.ts';
 import { SharedInterstitialSlot } from '#/ad-mob';
 import { AuthBloc, GuestLogin } from '#/bloc/auth';
 import { ExploreBloc, SearchAllImage } from '#/bloc/explore';
 import { ProfileUserBloc, PublicProfile } from '#/bloc/profile-user';
-import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { standInBackend } from '#/bloc/testing/standInBackend';
+import { BaseHttpService } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
-import { setLogSink } from '#/core/log/debugPrint';
 import { ProfileUser, type SearchAllImages, type User } from '#/models';
-import { HttpDocumentStore } from '#/platform/firestore/web';
 import { FakeMobileAds } from '#/platform/mobile-ads/fake';
-import { FakePreferences } from '#/platform/preferences/fake';
 import { FakeShareSheet } from '#/platform/share/fake';
 import { FakeToasts } from '#/platform/toast/fake';
 import { ThemeScope } from '#/theme';
@@ -36,38 +28,15 @@ vi.mock('./profileServices', () => ({
   },
 }));
 
-let backend: FastifyInstance;
-let origin: string;
-let preferences: FakePreferences;
+const backend = standInBackend();
+const { requests } = backend;
 let toasts: FakeToasts;
 let ads: FakeMobileAds;
 let slot: SharedInterstitialSlot;
 let share: FakeShareSheet;
-let restoreLog: () => void;
-const requests: string[] = [];
 let devices = 0;
 
-beforeAll(async () => {
-  restoreLog = setLogSink(() => undefined);
-  const platform = loadPlatformSettings(resolve('server/platform.config.json'));
-  backend = await buildServer({ database: ':memory:', testControls: true, platform });
-  await backend.listen({ host: '127.0.0.1', port: 0 });
-  backend.server.on('request', (request: { method?: string; url?: string }) => {
-    requests.push(`${request.method ?? ''} ${request.url ?? ''}`);
-  });
-  origin = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
-});
-afterAll(async () => {
-  await backend.close();
-  restoreLog();
-});
-
 beforeEach(() => {
-  preferences = new FakePreferences();
-  ApiEndPoints.configure({
-    documentStore: new HttpDocumentStore(`${origin}/settings`),
-    openPreferences: () => Promise.resolve(preferences),
-  });
   toasts = new FakeToasts();
   ads = new FakeMobileAds();
   slot = new SharedInterstitialSlot(
@@ -75,7 +44,6 @@ beforeEach(() => {
     () => Promise.resolve('inter-unit'),
   );
   share = new FakeShareSheet();
-  requests.length = 0;
   fakes.services = {
     ads: () => ads,
     slot,
@@ -84,17 +52,12 @@ beforeEach(() => {
     readRewardedUnitId: () => Promise.resolve('rewarded-unit'),
   };
 });
-afterEach(async () => {
+afterEach(() => {
   cleanup();
-  await fetch(`${origin}/standin/faults`, { method: 'DELETE' });
 });
 
 function fault(endpoint: string, body: Record<string, unknown>) {
-  return fetch(`${origin}/standin/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ endpoint, ...body }),
-  });
+  return backend.fault(endpoint, body);
 }
 
 function settle<T>(
@@ -105,7 +68,7 @@ function settle<T>(
 
 /** A guest session, a gallery creator's profile stored as the opener stores it, and the frame. */
 async function openFrame() {
-  const openPreferences = () => Promise.resolve(preferences);
+  const { openPreferences } = backend;
   const auth = new AuthBloc({ openPreferences, toasts });
   await settle<User>((ok, fail) => auth.add(new GuestLogin(`device-profile-${++devices}`, '', ok, fail)));
   const http = () => new BaseHttpService({ openPreferences });
@@ -201,7 +164,7 @@ describe('public profile', () => {
     const frame = await openFrame();
     // Enough listed pictures of this creator for full first and second pages.
     for (let index = 0; index < 24; index += 1) {
-      backend.store.pictures.insert(
+      backend.server.app.store.pictures.insert(
         pictureRow({
           id: `extra-${devices}-${index}`,
           ownerId: frame.profile.id,

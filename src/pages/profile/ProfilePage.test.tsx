@@ -41,7 +41,7 @@ afterAll(async () => {
 beforeEach(async () => {
   standIn.preferences = new FakePreferences();
   network.connectivity = new FakeConnectivity('wifi');
-  await fetch(`${standIn.origin}/standin/faults`, { method: 'DELETE' });
+  await standIn.server.clearFaults();
 });
 
 const textToImage = (count: number): OwnPicture[] =>

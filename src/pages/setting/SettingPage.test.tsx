@@ -1,30 +1,22 @@
 // The settings panel with the real session and user holders against the local backend and fake platform services.
-import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
-
 import { StrictMode } from 'react';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { buildServer } from '../../../server/app.ts';
-import { loadPlatformSettings } from '../../../server/platform/platformSettings.ts';
 import { loadNativeAd } from '#/ad-mob';
 import type { RouteName } from '#/app/routeNames';
 import { routes } from '#/app/routes';
 import { AuthBloc, GuestLogin } from '#/bloc/auth';
 import { FeedbackBloc } from '#/bloc/feedback';
+import { pointAppAt, standInBackend } from '#/bloc/testing/standInBackend';
 import { SetUser, UserBloc } from '#/bloc/user';
-import { ApiEndPoints } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
-import { setLogSink } from '#/core/log/debugPrint';
 import { User } from '#/models';
 import type { ConnectivityResult } from '#/platform/connectivity';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
 import { FakeDeviceInfo } from '#/platform/device-info/fake';
 import { FakeFirebaseAuth } from '#/platform/firebase-auth/fake';
-import { HttpDocumentStore } from '#/platform/firestore/web';
 import { FakeGoogleSignIn } from '#/platform/google-sign-in/fake';
 import { FakeMessaging } from '#/platform/messaging/fake';
 import { FakeMobileAds } from '#/platform/mobile-ads/fake';
@@ -38,29 +30,10 @@ import { Navigator, NavigatorKey, type RouteTable } from '#/toolkit/navigator';
 
 import { SettingServicesContext, type SettingServices } from './settingServices';
 
-let backend: FastifyInstance;
-let origin: string;
+const backend = standInBackend();
 
-beforeAll(async () => {
-  const platform = loadPlatformSettings(resolve('server/platform.config.json'));
-  backend = await buildServer({ database: ':memory:', testControls: true, platform });
-  await backend.listen({ host: '127.0.0.1', port: 0 });
-  origin = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
-});
-afterAll(() => backend.close());
-
-let log: string[];
-beforeEach(() => {
-  log = [];
-  return setLogSink((line) => log.push(line));
-});
-
-function breakEndpoint(endpoint: string, fault: object): Promise<Response> {
-  return fetch(`${origin}/standin/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ endpoint, times: 1, ...fault }),
-  });
+function breakEndpoint(endpoint: string, fault: object): Promise<void> {
+  return backend.server.fault({ endpoint, times: 1, ...fault });
 }
 
 // The other screens stand in as markers: only where the panel leads matters here.
@@ -99,7 +72,7 @@ let devices = 0;
 async function openSettings(setup: Setup = {}) {
   const preferences = new FakePreferences();
   const openPreferences = () => Promise.resolve(preferences);
-  ApiEndPoints.configure({ documentStore: new HttpDocumentStore(`${origin}/settings`), openPreferences });
+  pointAppAt(backend.server, openPreferences);
   const toasts = new FakeToasts();
   const restoreToasts = setToasts(toasts);
   const auth = new AuthBloc({ openPreferences, toasts });

@@ -1,28 +1,21 @@
-import type { AddressInfo } from 'node:net';
-
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
-import { buildServer } from '../../../server/app.ts';
-import { loadPlatformSettings } from '../../../server/platform/platformSettings.ts';
 import { SharedInterstitialSlot } from '#/ad-mob';
 import type { RouteName } from '#/app/routeNames';
 import { routes } from '#/app/routes';
 import { AuthBloc, AuthStatus, SessionRequest } from '#/bloc/auth';
 import { ModelAndStyleBloc } from '#/bloc/model-and-style';
+import { pointAppAt, standInBackend } from '#/bloc/testing/standInBackend';
 import { UserBloc } from '#/bloc/user';
-import { ApiEndPoints } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
-import { setLogSink } from '#/core/log/debugPrint';
 import type { ConnectivityResult } from '#/platform/connectivity';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
 import { FakeDeviceInfo } from '#/platform/device-info/fake';
 import { StandInFirebaseAuth } from '#/platform/firebase-auth/standin';
 import { FakeGoogleSignIn } from '#/platform/google-sign-in/fake';
 import { StandInGoogleSignIn } from '#/platform/google-sign-in/standin';
-import { HttpDocumentStore } from '#/platform/firestore/web';
 import { FakeMessaging } from '#/platform/messaging/fake';
 import { FakeMobileAds } from '#/platform/mobile-ads/fake';
 import { FakePreferences } from '#/platform/preferences/fake';
@@ -31,29 +24,10 @@ import { Navigator, NavigatorKey, type RouteArguments } from '#/toolkit/navigato
 
 import { LoginServicesContext, type LoginServices } from './loginServices';
 
-let backend: FastifyInstance;
-let origin: string;
-
-beforeAll(async () => {
-  backend = await buildServer({
-    database: ':memory:',
-    testControls: true,
-    // A path, not a URL: the DOM environment's URL is not the one node's file reader takes.
-    platform: loadPlatformSettings('server/platform.config.json'),
-  });
-  await backend.listen({ host: '127.0.0.1', port: 0 });
-  origin = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
-});
-afterAll(() => backend.close());
-
-let log: string[];
+const backend = standInBackend();
 afterEach(() => {
   // The account chooser lives outside the rendered tree.
   document.querySelectorAll('[data-testid="google-account-chooser"]').forEach((chooser) => chooser.remove());
-});
-beforeEach(() => {
-  log = [];
-  return setLogSink((line) => log.push(line));
 });
 
 interface Setup {
@@ -68,7 +42,7 @@ interface Setup {
 async function openLogin(setup: Setup = {}) {
   const preferences = new FakePreferences();
   const openPreferences = () => Promise.resolve(preferences);
-  ApiEndPoints.configure({ documentStore: new HttpDocumentStore(`${origin}/settings`), openPreferences });
+  pointAppAt(backend.server, openPreferences);
   const toasts = new FakeToasts();
   const auth = new AuthBloc({ openPreferences, toasts });
   const user = new UserBloc({ openPreferences });
@@ -85,8 +59,8 @@ async function openLogin(setup: Setup = {}) {
     messaging: new FakeMessaging(),
     deviceInfo: new FakeDeviceInfo(),
     createGoogleSignIn: (options) =>
-      setup.googleError ? google : new StandInGoogleSignIn({ baseUrl: origin }, options),
-    firebaseAuth: new StandInFirebaseAuth({ baseUrl: origin }),
+      setup.googleError ? google : new StandInGoogleSignIn({ baseUrl: backend.origin }, options),
+    firebaseAuth: new StandInFirebaseAuth({ baseUrl: backend.origin }),
     slot,
     openPreferences,
     toasts,
@@ -161,8 +135,8 @@ describe('the Google sign-in page', () => {
     expect(user.state.user).toBe(auth.state.user);
     expect(preferences.getString('auth_token')).toBe(auth.state.token);
     expect(preferences.getString('photoURL')).toMatch(/\/cdn\/seed\/avatars\/mira\.png$/);
-    expect(log).toContain(`page ====> ${args?.page ?? 'null'}`);
-    expect(log).toContain('token ==========> fake-p…');
+    expect(backend.log).toContain(`page ====> ${args?.page ?? 'null'}`);
+    expect(backend.log).toContain('token ==========> fake-p…');
   });
 
   it('shows the shared interstitial first and leads on only when it is closed', async () => {
@@ -173,7 +147,7 @@ describe('the Google sign-in page', () => {
     const ad = ads.lastAd('interstitial');
     await waitFor(() => expect(ad?.showing).toBe(true));
     expect(stack()).toHaveLength(2);
-    expect(log).toContain('FakeAd(interstitial, inter-unit) impression occurred');
+    expect(backend.log).toContain('FakeAd(interstitial, inter-unit) impression occurred');
 
     act(() => ad?.dismiss());
     expect(stack()).toEqual([['/', undefined]]);
@@ -204,7 +178,7 @@ describe('the Google sign-in page', () => {
     );
     expect(google.signIns).toBe(1);
     expect(screen.queryByTestId('login-busy')).toBeNull();
-    expect(log.some((line) => line.startsWith('error2 ==> Error: network_error / '))).toBe(true);
+    expect(backend.log.some((line) => line.startsWith('error2 ==> Error: network_error / '))).toBe(true);
   });
 
   it.each([
@@ -215,11 +189,7 @@ describe('the Google sign-in page', () => {
     ],
     ['the answer has no session token', { fault: 'no-token' }, 'Something went wrong'],
   ])('when %s, shows the reason and stays', async (_case, fault, message) => {
-    await fetch(`${origin}/standin/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ endpoint: 'googleLogin', times: 1, ...fault }),
-    });
+    await backend.server.fault({ endpoint: 'googleLogin', times: 1, ...fault });
     const { toasts, stack } = await openLogin();
     await tap();
     await chooseAccount(2);

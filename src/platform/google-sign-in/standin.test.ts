@@ -1,29 +1,20 @@
-import type { AddressInfo } from 'node:net';
-
-import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { buildServer } from '../../../server/app.ts';
-import { loadPlatformSettings } from '../../../server/platform/platformSettings.ts';
+import { TestServer } from '#server/test/harness.ts';
 import { GoogleAuthProvider } from '#/platform/firebase-auth';
 import { StandInFirebaseAuth } from '#/platform/firebase-auth/standin';
 
 import { standardSignInOptions } from './index';
 import { StandInGoogleSignIn } from './standin';
 
-let backend: FastifyInstance;
+let server: TestServer;
 let baseUrl: string;
 
 beforeAll(async () => {
-  // A path, not a URL: the DOM environment's URL is not the one node's file reader takes.
-  backend = await buildServer({
-    database: ':memory:',
-    platform: loadPlatformSettings('server/platform.config.json'),
-  });
-  await backend.listen({ host: '127.0.0.1', port: 0 });
-  baseUrl = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
+  server = await TestServer.start();
+  baseUrl = server.origin;
 });
-afterAll(() => backend.close());
+afterAll(() => server.close());
 
 function click(testId: string, index = 0): void {
   const target = document.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`)[index];

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { IdTokens } from '../../../google/idTokens.ts';
-import { shapeProblems, userShape } from '../../../test/recordShapes.ts';
-import { obj, TestServer } from '../../../test/harness.ts';
+import { IdTokens } from '#server/google/idTokens.ts';
+import { shapeProblems, userShape } from '#server/test/recordShapes.ts';
+import { obj, TestServer } from '#server/test/harness.ts';
 
 let server: TestServer;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { list, obj, TestServer } from '../../../test/harness.ts';
+import { list, obj, TestServer } from '#server/test/harness.ts';
 import {
   backgroundExampleShape,
   imageModelShape,
@@ -9,7 +9,7 @@ import {
   randomPromptShape,
   type Shape,
   shapeProblems,
-} from '../../../test/recordShapes.ts';
+} from '#server/test/recordShapes.ts';
 
 let server: TestServer;
 let token: string;

@@ -1,14 +1,14 @@
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { list, obj, pictureForm, pixelAt, solidPicture, TestServer } from '../../../test/harness.ts';
+import { list, obj, pictureForm, pixelAt, solidPicture, TestServer } from '#server/test/harness.ts';
 import {
   generatedImageShape,
   maskAnswerShape,
   removerShape,
   shapeProblems,
   uploadAnswerShape,
-} from '../../../test/recordShapes.ts';
+} from '#server/test/recordShapes.ts';
 
 let server: TestServer;
 let token: string;

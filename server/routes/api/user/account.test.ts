@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { list, obj, pictureForm, solidPicture, TestServer } from '../../../test/harness.ts';
-import { shapeProblems, userImagesShape, userShape } from '../../../test/recordShapes.ts';
+import { list, obj, pictureForm, solidPicture, TestServer } from '#server/test/harness.ts';
+import { shapeProblems, userImagesShape, userShape } from '#server/test/recordShapes.ts';
 
 let server: TestServer;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { list, obj, TestServer } from '../../../test/harness.ts';
-import { profileUserShape, searchAllImagesShape, shapeProblems } from '../../../test/recordShapes.ts';
+import { list, obj, TestServer } from '#server/test/harness.ts';
+import { profileUserShape, searchAllImagesShape, shapeProblems } from '#server/test/recordShapes.ts';
 
 let server: TestServer;
 let token: string;

@@ -1,25 +1,19 @@
 // Shared by the two tool pages' tests: the local backend, real holders, fake platform services.
-import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
-
 import { StrictMode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import type { FastifyInstance } from 'fastify';
-import sharp from 'sharp';
-import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+import { afterEach, beforeAll, expect } from 'vitest';
 
-import { buildServer } from '../../../../server/app.ts';
-import { loadPlatformSettings } from '../../../../server/platform/platformSettings.ts';
+import { solidPicture } from '#server/test/harness.ts';
 import type { RouteName } from '#/app/routeNames';
 import { routes } from '#/app/routes';
 import { AuthBloc, GuestLogin } from '#/bloc/auth';
 import { BgRemoverBloc } from '#/bloc/bg-remover';
 import { ExploreBloc } from '#/bloc/explore';
 import { ImageUploadBloc } from '#/bloc/image-upload';
+import { standInBackend } from '#/bloc/testing/standInBackend';
 import { SetUser, UserBloc } from '#/bloc/user';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
-import { setLogSink } from '#/core/log/debugPrint';
 import type { User } from '#/models';
 import type { ConnectivityResult } from '#/platform/connectivity';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
@@ -49,24 +43,10 @@ export interface ToolBackend {
 
 /** Starts the local backend for the file and captures the debug log of each test. */
 export function toolBackend(): ToolBackend {
-  let backend: FastifyInstance | undefined;
-  const bed = { origin: '', log: [] as string[], png: new Uint8Array() };
+  const bed = standInBackend();
+  let png = new Uint8Array();
   beforeAll(async () => {
-    const platform = loadPlatformSettings(resolve('server/platform.config.json'));
-    backend = await buildServer({ database: ':memory:', testControls: true, platform });
-    await backend.listen({ host: '127.0.0.1', port: 0 });
-    bed.origin = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
-    bed.png = new Uint8Array(
-      await sharp({ create: { width: 64, height: 64, channels: 3, background: '#3366ff' } })
-        .png()
-        .toBuffer(),
-    );
-  });
-  afterAll(() => backend?.close());
-  beforeEach(async () => {
-    bed.log.length = 0;
-    await fetch(`${bed.origin}/standin/faults`, { method: 'DELETE' });
-    return setLogSink((line) => bed.log.push(line));
+    png = new Uint8Array(await solidPicture(64, 64, '#3366ff'));
   });
   return {
     get origin() {
@@ -76,16 +56,9 @@ export function toolBackend(): ToolBackend {
       return bed.log;
     },
     get png() {
-      return bed.png;
+      return png;
     },
-    async fault(body) {
-      const answer = await fetch(`${bed.origin}/standin/faults`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      if (!answer.ok) throw new Error(`fault refused: ${await answer.text()}`);
-    },
+    fault: (body) => bed.server.fault(body),
   };
 }
 
@@ -206,6 +179,17 @@ export async function openTool(backend: ToolBackend, setup: ToolSetup) {
 }
 
 export type OpenTool = Awaited<ReturnType<typeof openTool>>;
+
+/** Registers the hooks of one tool page's test file: the backend, and each test's page closed after it. */
+export function toolTestBed(page: ToolSetup['page']) {
+  const backend = toolBackend();
+  let tool: OpenTool | undefined;
+  afterEach(() => tool?.close());
+  return {
+    backend,
+    open: async (setup: Omit<ToolSetup, 'page'> = {}) => (tool = await openTool(backend, { page, ...setup })),
+  };
+}
 
 /** Waits until the rewarded ad has loaded and closes it, as the user does. */
 export async function dismissRewardedAd(tool: OpenTool): Promise<void> {

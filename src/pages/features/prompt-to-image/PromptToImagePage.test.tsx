@@ -1,15 +1,10 @@
 // The prompt page and its generation flow on screen, with the real holders against the
 // in-process stand-in backend (which really draws the pictures) and fake platform services.
-import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
-
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { buildServer } from '../../../../server/app.ts';
-import { loadPlatformSettings } from '../../../../server/platform/platformSettings.ts';
+import { standInPlatform, TestServer } from '#server/test/harness.ts';
 import type { RouteName } from '#/app/routeNames';
 import { routes } from '#/app/routes';
 import { AuthBloc, GuestLogin } from '#/bloc/auth';
@@ -22,6 +17,7 @@ import {
   SetStyles,
 } from '#/bloc/model-and-style';
 import { RandomPromptBloc } from '#/bloc/random-prompt';
+import { pointAppAt } from '#/bloc/testing/standInBackend';
 import { TextToImageBloc } from '#/bloc/text-to-image';
 import { SetUser, UserBloc } from '#/bloc/user';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
@@ -32,7 +28,6 @@ import { ImageModels, ImageStyles, type User } from '#/models';
 import type { ConnectivityResult } from '#/platform/connectivity';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
 import { FakeDocumentStore } from '#/platform/firestore/fake';
-import { HttpDocumentStore } from '#/platform/firestore/web';
 import { FakeMobileAds } from '#/platform/mobile-ads/fake';
 import { FakePreferences } from '#/platform/preferences/fake';
 import { FakeSpeechToText } from '#/platform/speech/fake';
@@ -53,7 +48,7 @@ vi.mock('#/platform/mobile-ads', () => ({ mobileAds: () => fakes.ads }));
 vi.mock('#/platform/firestore', () => ({ documentStore: () => new FakeDocumentStore() }));
 vi.mock('#/toolkit/lottie', () => ({ LottieView: () => <div /> }));
 
-let backend: FastifyInstance;
+let server: TestServer;
 let origin: string;
 const preferences = new FakePreferences();
 const openPreferences = () => Promise.resolve(preferences);
@@ -69,26 +64,20 @@ function request<T>(add: (done: (value: T) => void) => unknown): Promise<T> {
   return new Promise<T>((done) => add(done));
 }
 
-async function fault(body: Record<string, unknown>) {
-  await fetch(`${origin}/standin/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+function fault(body: Record<string, unknown>) {
+  return server.fault(body);
 }
 
 function useBackendSettings() {
-  ApiEndPoints.configure({ documentStore: new HttpDocumentStore(`${origin}/settings`), openPreferences });
+  pointAppAt(server, openPreferences);
 }
 
 beforeAll(async () => {
   restoreLog = setLogSink(() => undefined);
-  const configured = loadPlatformSettings(resolve('server/platform.config.json'));
   // Guests may generate here; the guest gate has its own case below.
-  const platform = { ...configured, showLoginPageios: 'true' as const };
-  backend = await buildServer({ database: ':memory:', testControls: true, platform });
-  await backend.listen({ host: '127.0.0.1', port: 0 });
-  origin = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
+  const platform = { ...standInPlatform(), showLoginPageios: 'true' as const };
+  server = await TestServer.start({ platform });
+  origin = server.origin;
   useBackendSettings();
   guest = await request<User>((done) =>
     new AuthBloc({ openPreferences }).add(new GuestLogin('device-t2i', '', done, () => undefined)),
@@ -103,7 +92,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   restoreLog();
-  await backend.close();
+  await server.close();
 });
 
 beforeEach(() => {
@@ -116,7 +105,7 @@ beforeEach(() => {
 afterEach(async () => {
   cleanup();
   restoreToasts();
-  await fetch(`${origin}/standin/faults`, { method: 'DELETE' });
+  await server.clearFaults();
 });
 
 interface Opening {

@@ -1,27 +1,22 @@
 // The three result pages on screen, with the real holders against the local stand-in backend.
-import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
-
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { buildServer } from '../../../../server/app.ts';
-import { loadPlatformSettings } from '../../../../server/platform/platformSettings.ts';
+import { TestServer } from '#server/test/harness.ts';
 import { CreateInter } from '#/ad-mob';
 import type { RouteName } from '#/app/routeNames';
 import { routes } from '#/app/routes';
 import { AuthBloc, GuestLogin } from '#/bloc/auth';
 import { ExploreBloc } from '#/bloc/explore';
 import { ImageUploadBloc, UploadImage, UploadMaskImage } from '#/bloc/image-upload';
+import { pointAppAt } from '#/bloc/testing/standInBackend';
 import { SetUser, UserBloc } from '#/bloc/user';
 import { buildSettings } from '#/constant/buildSettings';
-import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { BaseHttpService } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
 import { setLogSink } from '#/core/log/debugPrint';
 import type { UploadMaskImageModel, User } from '#/models';
 import { pictureFileFromBytes } from '#/platform/file';
-import { HttpDocumentStore } from '#/platform/firestore/web';
 import { FakeFullScreenAd } from '#/platform/mobile-ads/fake';
 import type { InterstitialAd } from '#/platform/mobile-ads';
 import { FakePreferences } from '#/platform/preferences/fake';
@@ -35,7 +30,7 @@ import { setPictureResolver } from '#/toolkit/picture';
 const share = vi.hoisted(() => ({ sheet: undefined as unknown }));
 vi.mock('#/platform/share', () => ({ shareSheet: () => share.sheet }));
 
-let backend: FastifyInstance;
+let server: TestServer;
 let preferences: FakePreferences;
 let sheet: FakeShareSheet;
 let toasts: FakeToasts;
@@ -43,17 +38,11 @@ const restore: (() => void)[] = [];
 
 beforeAll(async () => {
   restore.push(setLogSink(() => undefined));
-  const platform = loadPlatformSettings(resolve('server/platform.config.json'));
-  backend = await buildServer({ database: ':memory:', platform });
-  await backend.listen({ host: '127.0.0.1', port: 0 });
-  const origin = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
-  ApiEndPoints.configure({
-    documentStore: new HttpDocumentStore(`${origin}/settings`),
-    openPreferences: () => Promise.resolve(preferences),
-  });
+  server = await TestServer.start();
+  pointAppAt(server, () => Promise.resolve(preferences));
 });
 afterAll(async () => {
-  await backend.close();
+  await server.close();
   while (restore.length) restore.pop()?.();
 });
 beforeEach(() => {

@@ -1,27 +1,24 @@
 // Test support: the local stand-in backend in process, a guest session on it, and the holders the own pages use.
-import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
-
 import { act, render } from '@testing-library/react';
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from '../../../../server/app.ts';
-import { loadPlatformSettings } from '../../../../server/platform/platformSettings.ts';
-import type { PictureRow } from '../../../../server/db/rows.ts';
-import { pictureRow } from '../../../../server/seed/planTools.ts';
+import type { PictureRow } from '#server/db/rows.ts';
+import { pictureRow } from '#server/seed/planTools.ts';
+import { TestServer } from '#server/test/harness.ts';
 import { routes } from '#/app/routes';
 import type { RouteName } from '#/app/routeNames';
 import { AuthBloc } from '#/bloc/auth';
 import { ExploreBloc } from '#/bloc/explore';
+import { pointAppAt } from '#/bloc/testing/standInBackend';
 import { UserBloc } from '#/bloc/user';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
-import { HttpDocumentStore } from '#/platform/firestore/web';
 import { FakePreferences } from '#/platform/preferences/fake';
 import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey, type RouteArguments } from '#/toolkit/navigator';
 
 export interface StandIn {
+  readonly server: TestServer;
   readonly backend: FastifyInstance;
   readonly origin: string;
   /** The preferences every holder and screen of the test reads; replace per test. */
@@ -31,31 +28,21 @@ export interface StandIn {
 
 /** Starts the stand-in backend on loopback and points the endpoint table at it. */
 export async function startStandIn(): Promise<StandIn> {
-  // Module URLs are not file URLs under the page environment, so the settings file goes by its path.
-  const platform = loadPlatformSettings(resolve('server/platform.config.json'));
-  const backend = await buildServer({ database: ':memory:', testControls: true, platform });
-  await backend.listen({ host: '127.0.0.1', port: 0 });
-  const origin = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
+  const server = await TestServer.start();
   const standIn: StandIn = {
-    backend,
-    origin,
+    server,
+    backend: server.app,
+    origin: server.origin,
     preferences: new FakePreferences(),
-    close: () => backend.close(),
+    close: () => server.close(),
   };
-  ApiEndPoints.configure({
-    documentStore: new HttpDocumentStore(`${origin}/settings`),
-    openPreferences: () => Promise.resolve(standIn.preferences),
-  });
+  pointAppAt(server, () => Promise.resolve(standIn.preferences));
   return standIn;
 }
 
 /** Sets a fault switch of the stand-in for `endpoint`. */
-export async function setFault(standIn: StandIn, fault: Record<string, unknown>): Promise<void> {
-  await fetch(`${standIn.origin}/standin/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
+export function setFault(standIn: StandIn, fault: Record<string, unknown>): Promise<void> {
+  return standIn.server.fault(fault);
 }
 
 /** Signs a new guest in and stores its token, as the tab shell does; answers the guest's id. */

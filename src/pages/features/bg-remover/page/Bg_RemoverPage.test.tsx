@@ -1,31 +1,18 @@
 // The Bg Remover page with the real holders against the local backend; picker, ads and files are fakes.
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { pictureFileFromBytes } from '#/platform/file';
 import { PictureUnreadable } from '#/platform/image-picker';
 
-import {
-  dismissRewardedAd,
-  openTool,
-  toolBackend,
-  type OpenTool,
-  type ToolSetup,
-} from '#/pages/features/photo-tool/photoToolTestBed';
+import { dismissRewardedAd, toolTestBed, type OpenTool } from '#/pages/features/photo-tool/photoToolTestBed';
 
 vi.mock('#/toolkit/lottie', () => ({
   LottieView: (props: { 'data-testid'?: string }) => <div data-testid={props['data-testid']} />,
 }));
 
-const backend = toolBackend();
-let tool: OpenTool | undefined;
-afterEach(() => tool?.close());
-
-async function open(setup: Omit<ToolSetup, 'page'> = {}) {
-  tool = await openTool(backend, { page: 'Bg_RemoverPage', ...setup });
-  return tool;
-}
+const { backend, open } = toolTestBed('Bg_RemoverPage');
 
 async function pickPhoto(t: OpenTool, path = '/DCIM/photo.png') {
   t.picker.next = pictureFileFromBytes(path, backend.png, 'image/png');

@@ -2,32 +2,19 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import sharp from 'sharp';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { pictureFileFromBytes } from '#/platform/file';
 import { PictureUnreadable } from '#/platform/image-picker';
 
 import { PAINTING_UNREADABLE_TEXT } from './RetouchFlow';
-import {
-  openTool,
-  toolBackend,
-  dismissRewardedAd,
-  type OpenTool,
-  type ToolSetup,
-} from '../../photo-tool/photoToolTestBed';
+import { toolTestBed, dismissRewardedAd, type OpenTool } from '../../photo-tool/photoToolTestBed';
 
 vi.mock('#/toolkit/lottie', () => ({
   LottieView: (props: { 'data-testid'?: string }) => <div data-testid={props['data-testid']} />,
 }));
 
-const backend = toolBackend();
-let tool: OpenTool | undefined;
-afterEach(() => tool?.close());
-
-async function open(setup: Omit<ToolSetup, 'page'> = {}) {
-  tool = await openTool(backend, { page: 'ImageEditPage', ...setup });
-  return tool;
-}
+const { backend, open } = toolTestBed('ImageEditPage');
 
 /** A white square on black, as the painter saves it. */
 async function maskJpeg(): Promise<Uint8Array> {
