@@ -44,7 +44,8 @@ test.describe('start path', () => {
       await page.goto('/');
       await expect(page.getByTestId('splash')).toBeVisible();
       // From here the page clock moves only as the test moves it: the splash's wait began just before.
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+      // The pause lies a little ahead, since the clock runs on while the test reaches it.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
       await page.clock.runFor(4000);
       await expect(page.getByTestId('splash')).toBeVisible();
       await expect(screenNamed(page, opens)).toHaveCount(0);
