@@ -8,8 +8,8 @@ import {
   type OpenPreferences,
   type Preferences,
 } from '#/platform/preferences';
-import { quiltedPattern } from '#/toolkit/grid';
-import { tilesInRows } from '#/toolkit/grid/tilePattern';
+// The pattern alone: the grid's view stays in the feed's own chunk.
+import { quiltedPattern, tilesInRows } from '#/toolkit/grid/tilePattern';
 
 const AUTH_TOKEN = 'auth_token';
 
