@@ -60,7 +60,7 @@ export class ShellAccount implements SessionOwner {
     if (!this.live) return;
     debugPrint(token === null ? 'guestLogin ======' : 'not guest login');
     this.started = true;
-    if (await this.ready()) prefetchFirstPage();
+    if (await this.ready()) prefetchFirstPage(this.deps.openPreferences);
   }
 
   dispose(): void {

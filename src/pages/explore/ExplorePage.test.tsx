@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExploreBloc } from '#/bloc/explore';
 import { ImageReportBloc, ReportImage } from '#/bloc/image-report';
 import { holderTestBed } from '#/bloc/testing/holderTestBed';
+import { BaseHttpService } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
 import type { SearchAllImages } from '#/models';
 import type { ConnectivityResult } from '#/platform/connectivity';
@@ -278,15 +279,14 @@ describe('the first trending page fetched ahead', () => {
     const clock = { now: 1_000 };
     const warmed: string[] = [];
     const prefetch = new FirstPagePrefetch({
-      holder: () => new ExploreBloc({ http: bed.http() }),
-      openPreferences: bed.openPreferences,
+      holder: (openPreferences) => new ExploreBloc({ http: new BaseHttpService({ openPreferences }) }),
       whenIdle: () => Promise.resolve(),
       warmPicture: (url) => Promise.resolve(warmed.push(url)),
       now: () => clock.now,
     });
     fakes.prefetch = prefetch;
-    prefetch.start();
-    prefetch.start();
+    prefetch.start(bed.openPreferences);
+    prefetch.start(bed.openPreferences);
     return { clock, warmed };
   }
 

@@ -1,13 +1,10 @@
 import { ExploreBloc, SearchAllImage } from '#/bloc/explore';
 import { buildSettings } from '#/constant/buildSettings';
+import { BaseHttpService } from '#/core/base';
 import type { SearchAllImages } from '#/models';
 import { loadPictureCache } from '#/platform/picture-cache';
 import { afterFirstScreen } from '#/platform/picture-cache/afterFirstScreen';
-import {
-  openPreferences as appOpenPreferences,
-  type OpenPreferences,
-  type Preferences,
-} from '#/platform/preferences';
+import type { OpenPreferences, Preferences } from '#/platform/preferences';
 // The pattern alone: the grid's view stays in the feed's own chunk.
 import { quiltedPattern, tilesInRows } from '#/toolkit/grid/tilePattern';
 
@@ -20,9 +17,8 @@ export const KEPT_PAGE_MAX_AGE_MS = 5 * 60_000;
 const FIRST_SCREEN_ROWS = { first: 0, last: 2 };
 
 export interface FirstPagePrefetchDependencies {
-  /** The holder that sends the request; made when the prefetch starts. */
-  readonly holder: () => ExploreBloc;
-  readonly openPreferences: OpenPreferences;
+  /** The holder that sends the request with the session stored in `openPreferences`. */
+  readonly holder: (openPreferences: OpenPreferences) => ExploreBloc;
   /** Resolves when the first screen is drawn and the page is idle. */
   readonly whenIdle: () => Promise<void>;
   /** Fetches a picture into the picture cache; its failure is ignored. */
@@ -53,12 +49,15 @@ export class FirstPagePrefetch {
 
   constructor(private readonly deps: FirstPagePrefetchDependencies) {}
 
-  /** Asks for the first trending page once the screen is idle; later calls do nothing. */
-  start(): void {
+  /**
+   * Asks for the first trending page once the screen is idle, with the session stored in
+   * `openPreferences` (the shell's); later calls do nothing.
+   */
+  start(openPreferences: OpenPreferences): void {
     if (this.started || this.taken) return;
     this.started = true;
     // Any failure only means the tab asks for itself.
-    this.fetch().catch(() => undefined);
+    this.fetch(openPreferences).catch(() => undefined);
   }
 
   /** The kept first page, once; undefined when there is none, it is stale or the session changed. */
@@ -72,15 +71,15 @@ export class FirstPagePrefetch {
     return fresh && this.preferences.getString(AUTH_TOKEN) === kept.token ? kept.images : undefined;
   }
 
-  private async fetch(): Promise<void> {
+  private async fetch(openPreferences: OpenPreferences): Promise<void> {
     await this.deps.whenIdle();
     if (this.taken) return;
-    const preferences = await this.deps.openPreferences();
+    const preferences = await openPreferences();
     this.preferences = preferences;
     const token = preferences.getString(AUTH_TOKEN);
     let images: readonly SearchAllImages[] | undefined;
     // A failure is the holder's to print; the tab then asks again itself.
-    await this.deps.holder().add(
+    await this.deps.holder(openPreferences).add(
       new SearchAllImage(1, (page) => {
         images = page;
       }),
@@ -100,8 +99,7 @@ const appWhenIdle = (): Promise<void> =>
 
 /** The app's prefetch, with its own holder so the shared one shows no loading while another tab is up. */
 export const firstPagePrefetch = new FirstPagePrefetch({
-  holder: () => new ExploreBloc(),
-  openPreferences: appOpenPreferences,
+  holder: (openPreferences) => new ExploreBloc({ http: new BaseHttpService({ openPreferences }) }),
   whenIdle: appWhenIdle,
   warmPicture: async (url) => (await loadPictureCache()).getSingleFile(url),
 });
