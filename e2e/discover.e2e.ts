@@ -6,12 +6,13 @@ const shots = 'test-results/screens';
 async function openDiscover(page: Page) {
   await page.addInitScript(() => localStorage.setItem('velmora.standin.ads.fail', '1'));
   const signedIn = page.waitForResponse((response) => response.url().includes('/imageStyle/'));
-  await page.goto('/');
-  await expect(page.getByTestId('tab-shell')).toBeVisible({ timeout: 10_000 });
-  await signedIn;
+  // Fetched ahead once the guest is in, or by the tap when that has not answered yet.
   const firstPage = page.waitForResponse((response) =>
     response.url().includes('/user/exploreImage?type=trending&page=1&limit=15'),
   );
+  await page.goto('/');
+  await expect(page.getByTestId('tab-shell')).toBeVisible({ timeout: 10_000 });
+  await signedIn;
   await page.getByTestId('bottom-nav-bar').getByRole('button', { name: 'Discover' }).click();
   expect((await firstPage).status()).toBe(200);
   await expect(page.getByTestId('explore-busy')).toHaveCount(0);
@@ -44,6 +45,38 @@ test('the feed shows the trending pictures in the quilted grid and pages on at t
   await page.getByTestId('explore-grid').evaluate((grid) => grid.scrollTo(0, grid.scrollHeight));
   await nextPage;
   await expect(feedSize(page)).not.toHaveAttribute('aria-setsize', '15');
+});
+
+test('the first visit shows the trending page fetched ahead, and its first pictures come from the cache', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('velmora.standin.ads.fail', '1'));
+  const pages: string[] = [];
+  const pictures: string[] = [];
+  let picturesLoaded = 0;
+  page.on('request', (request) => {
+    const { pathname, search } = new URL(request.url());
+    if (pathname.includes('/user/exploreImage')) pages.push(pathname + search);
+    if (pathname.startsWith('/cdn/seed/gallery/')) pictures.push(pathname);
+  });
+  page.on('requestfinished', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/cdn/seed/gallery/')) picturesLoaded += 1;
+  });
+  const ahead = page.waitForResponse((response) => response.url().includes('type=trending&page=1&'));
+  await page.goto('/');
+  expect((await ahead).status()).toBe(200);
+  // The pictures of the first screen's five tiles follow the page.
+  await expect.poll(() => picturesLoaded).toBe(5);
+
+  await page.getByTestId('bottom-nav-bar').getByRole('button', { name: 'Discover' }).click();
+  await expect(tileAt(page, 1).locator('[data-phase="shown"]')).toBeVisible();
+  await expect(page.getByTestId('explore-busy')).toHaveCount(0);
+  expect(pages).toEqual(['/api/user/exploreImage?type=trending&page=1&limit=15']);
+  expect(new Set(pictures).size).toBe(pictures.length);
+
+  const nextPage = page.waitForRequest((request) => request.url().includes('type=trending&page=2'));
+  await page.getByTestId('explore-grid').evaluate((grid) => grid.scrollTo(0, grid.scrollHeight));
+  await nextPage;
 });
 
 test('the Recent chip shows the recent list from its first page', async ({ page }) => {

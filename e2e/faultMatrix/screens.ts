@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import type { Endpoint } from './backend.ts';
+import { type Endpoint, endpoints } from './backend.ts';
 
 /**
  * How a row's session starts: a new guest, or a Google account whose token is stored.
@@ -266,13 +266,27 @@ export const screens = {
       await expect(page.getByTestId('prompt-field')).not.toHaveValue('');
     },
   },
+  // The first page is fetched ahead once the shell has its session, before any tap: the fault is
+  // armed before the start, so that fetch fails unseen, and the tap's own request fails and shows it.
   discoverTrending: {
     title: 'the Discover tab loads the trending pictures',
     endpoint: 'getExplore',
     session: 'guest',
     timeoutMs: jsonMs,
-    act: async (page) => {
+    after: async (page) => {
+      // The page's clock runs only for a held request: the tap's own is held too, and given up alike.
+      // (An empty list fetched ahead is shown as it is, without a request of the tap's own.)
+      const held = await page.evaluate(() => 'isFake' in Date);
+      const own =
+        held &&
+        page.waitForRequest(
+          (request) => request.method() === 'POST' && endpoints.getExplore.path.test(request.url()),
+        );
       await tab(page, 'Discover').click();
+      if (own) {
+        await own;
+        await page.clock.fastForward(jsonMs + 1000);
+      }
     },
   },
   discoverRecent: {

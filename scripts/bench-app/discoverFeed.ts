@@ -101,13 +101,16 @@ export async function discoverFeed(
   const page = await phonePage(browser);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
+  // The first page is fetched ahead once the guest is in, or by the tap when that has not answered yet.
+  const firstPage = page.waitForResponse(
+    (response) => response.url().includes('/user/exploreImage?type=trending&page=1&'),
+    { timeout: 60_000 },
+  );
   await page.goto(`${origin}/`);
   await page.getByTestId('features-page').waitFor({ timeout: 60_000 });
-  const firstPage = page.waitForResponse((response) =>
-    response.url().includes('/user/exploreImage?type=trending&page=1&'),
-  );
   await page.getByTestId('bottom-nav-bar').getByRole('button', { name: 'Discover' }).click();
   await firstPage;
+  await page.getByTestId('explore-tile').first().waitFor();
   await settle(page);
 
   const results: FeedLoad[] = [];

@@ -62,7 +62,29 @@ describe('remote settings', () => {
     useDocument({ baseurl: B });
     store.failWith = new Error('offline');
     expect(await ApiEndPoints.getUser).toBe('/user/');
+    // The "appListUrl" read fails behind the URL.
+    await vi.waitFor(() => expect(lines).toHaveLength(3));
     expect(lines).toEqual([1, 2, 3].map(() => `${FAILURE}Error: offline`));
+  });
+
+  it('gives a URL without waiting for the "appListUrl" read, which still happens', async () => {
+    const answers: ((snapshot: DocumentSnapshot) => void)[] = [];
+    const fields = { baseurl: B, showLoginPageios: 'true', appListUrl: 'https://apps.test/late' };
+    const held: DocumentStore = {
+      getDocument: () => new Promise<DocumentSnapshot>((resolve) => answers.push(resolve)),
+    };
+    ApiEndPoints.configure({ documentStore: held, openPreferences: () => Promise.resolve(preferences) });
+    const url = ApiEndPoints.getUser;
+    for (let read = 0; read < 2; read++) {
+      await vi.waitFor(() => expect(answers).toHaveLength(read + 1));
+      answers[read]?.(snapshotOf(fields));
+    }
+    expect(await url).toBe(`${B}/user/`);
+    // The third read has gone out and is still unanswered.
+    expect(answers).toHaveLength(3);
+    expect(ApiEndPoints.appListUrl).toBe('');
+    answers[2]?.(snapshotOf(fields));
+    await vi.waitFor(() => expect(ApiEndPoints.appListUrl).toBe('https://apps.test/late'));
   });
 
   it('gives up a settings read that never answers after the JSON time-out', async () => {

@@ -20,6 +20,12 @@ let sources: Partial<SettingsSources> = {};
 const settings = { baseUrl: '', showLoginPage: '', appListUrl: '' };
 
 async function initApiEndpoints(): Promise<void> {
+  await loadKeptSettings();
+  await readAppListUrl();
+}
+
+/** The base URL and the login switch, read only while they are still empty. */
+async function loadKeptSettings(): Promise<void> {
   const preferences = await (sources.openPreferences ?? appOpenPreferences)();
   if (settings.baseUrl === '') {
     settings.baseUrl = await fetchSetting('baseurl');
@@ -29,6 +35,10 @@ async function initApiEndpoints(): Promise<void> {
     settings.showLoginPage = await fetchSetting('showLoginPageios');
     await preferences.setString('showLoginPage', settings.showLoginPage);
   }
+}
+
+/** "appListUrl" is never kept: every lookup reads it again. */
+async function readAppListUrl(): Promise<void> {
   settings.appListUrl = await fetchSetting('appListUrl');
 }
 
@@ -63,15 +73,19 @@ function withinTimeout<T>(read: Promise<T>): Promise<T> {
   });
 }
 
-/** The base URL followed by `path`, once the settings are loaded. */
+/**
+ * The base URL followed by `path`, once the base URL is loaded. The lookup still
+ * reads "appListUrl" again, but no URL below the base waits for that read.
+ */
 async function below(path: string): Promise<string> {
-  await initApiEndpoints();
+  await loadKeptSettings();
+  void readAppListUrl();
   return settings.baseUrl + path;
 }
 
 /**
  * The remote settings and the URL of every backend endpoint. Every URL first
- * loads the settings, so no request goes out before the base URL was looked up;
+ * loads the base URL, so no request goes out before it was looked up;
  * with an empty base URL the URLs have no scheme and host and fail in transport.
  * Ids in paths are percent-encoded; an empty id rejects the URL (`MissingIdError`).
  */

@@ -18,10 +18,25 @@ import { ShowFeaturesPage } from './parts/ShowFeaturesPage';
 import { shellServices } from './shellServices';
 import { useBottomNavBarHandler } from './useBottomNavBarHandler';
 
+/**
+ * A tab whose code loads on its first view; once the code is here it draws at once, since a
+ * lazy page that suspends even briefly holds its reveal back for the fallback's throttle.
+ */
+function laterTab(load: () => Promise<{ default: ComponentType }>) {
+  let Loaded: ComponentType | undefined;
+  const keep = () =>
+    load().then((module) => {
+      Loaded = module.default;
+      return module;
+    });
+  const Lazy = lazy(keep);
+  return { load: keep, Page: () => (Loaded ? <Loaded /> : <Lazy />) };
+}
+
 // The first tab comes with the shell; the other two load when the first is drawn.
-const loadExplore = () => import('./parts/ExplorePage').then((m) => ({ default: m.ExplorePage }));
-const loadProfile = () => import('#/pages/profile/ProfilePage');
-const pages: readonly ComponentType[] = [ShowFeaturesPage, lazy(loadExplore), lazy(loadProfile)];
+const explore = laterTab(() => import('./parts/ExplorePage').then((m) => ({ default: m.ExplorePage })));
+const profile = laterTab(() => import('#/pages/profile/ProfilePage'));
+const pages: readonly ComponentType[] = [ShowFeaturesPage, explore.Page, profile.Page];
 const showFeedbackDialog = (navigator: NavigatorController) =>
   import('#/dialogs/rating').then((m) => m.showFeedbackDialog(navigator));
 
@@ -34,7 +49,7 @@ export function BottomNavBar() {
   const { user } = useBlocState(useBloc(UserBloc));
   const handler = useBottomNavBarHandler();
   useEffect(() => {
-    const load = () => void Promise.all([loadExplore(), loadProfile()]);
+    const load = () => void Promise.all([explore.load(), profile.load()]);
     if (typeof requestIdleCallback !== 'function') return void setTimeout(load, 0);
     const id = requestIdleCallback(load, { timeout: 3000 });
     return () => cancelIdleCallback(id);

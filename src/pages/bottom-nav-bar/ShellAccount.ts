@@ -6,6 +6,7 @@ import { shortenedForLog } from '#/core/log/forLog';
 import type { SessionKeeper, SessionOwner } from '#/core/session/SessionKeeper';
 import type { User } from '#/models';
 import { pushTokenWithin } from '#/notification-services/pushTokenWithin';
+import { prefetchFirstPage } from '#/pages/explore/prefetchFirstPage';
 import type { DeviceInfo } from '#/platform/device-info';
 import type { FirebaseMessaging } from '#/platform/messaging';
 import type { OpenPreferences } from '#/platform/preferences';
@@ -59,7 +60,7 @@ export class ShellAccount implements SessionOwner {
     if (!this.live) return;
     debugPrint(token === null ? 'guestLogin ======' : 'not guest login');
     this.started = true;
-    await this.ready();
+    if (await this.ready()) prefetchFirstPage(this.deps.openPreferences);
   }
 
   dispose(): void {

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExploreBloc } from '#/bloc/explore';
 import { ImageReportBloc, ReportImage } from '#/bloc/image-report';
 import { holderTestBed } from '#/bloc/testing/holderTestBed';
+import { BaseHttpService } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
 import type { SearchAllImages } from '#/models';
 import type { ConnectivityResult } from '#/platform/connectivity';
@@ -17,14 +18,17 @@ import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 
 import { ExplorePage } from './ExplorePage';
+import { FirstPagePrefetch, KEPT_PAGE_MAX_AGE_MS } from './firstPagePrefetch';
 
 const fakes = vi.hoisted(() => ({
   network: undefined as unknown,
   opened: [] as unknown[],
+  prefetch: undefined as { take(): unknown } | undefined,
 }));
 vi.mock('./exploreServices', () => ({
   exploreServices: {
     connectivity: () => fakes.network,
+    firstPage: () => fakes.prefetch?.take(),
     openPicture: (_navigator: unknown, item: unknown) => fakes.opened.push(item),
   },
 }));
@@ -51,6 +55,7 @@ const sent = () => bed.server.requests.map((request) => request.path.replace(/&l
 beforeEach(() => {
   fakes.network = new FakeConnectivity('wifi');
   fakes.opened.length = 0;
+  fakes.prefetch = undefined;
   bed.server.requests.length = 0;
   bed.server.answer(gallery);
 });
@@ -262,5 +267,93 @@ describe('Discover feed', () => {
     const [opened] = fakes.opened as SearchAllImages[];
     expect(opened?.id).toBe('trending-1-1');
     expect(opened?.showHeartIcon).toBe(false);
+  });
+});
+
+describe('the first trending page fetched ahead', () => {
+  const firstPage = '/user/exploreImage?type=trending&page=1';
+
+  /** Starts a prefetch as the tab shell does, on this test's backend and session. */
+  async function prefetchAhead() {
+    await bed.preferences.setString('auth_token', 'guest-a');
+    const clock = { now: 1_000 };
+    const warmed: string[] = [];
+    const prefetch = new FirstPagePrefetch({
+      holder: (openPreferences) => new ExploreBloc({ http: new BaseHttpService({ openPreferences }) }),
+      whenIdle: () => Promise.resolve(),
+      warmPicture: (url) => Promise.resolve(warmed.push(url)),
+      now: () => clock.now,
+    });
+    fakes.prefetch = prefetch;
+    prefetch.start(bed.openPreferences);
+    prefetch.start(bed.openPreferences);
+    return { clock, warmed };
+  }
+
+  it('is shown by the first visit without a request of its own, once; paging goes on from page 2', async () => {
+    const { warmed } = await prefetchAhead();
+    await waitFor(() => expect(warmed).toHaveLength(3));
+    // The first screen's pictures are fetched ahead too.
+    expect(warmed.map((url) => url.replace(/^.*\/thumbs\//, ''))).toEqual([
+      'trending-1-0.webp',
+      'trending-1-1.webp',
+      'trending-1-2.webp',
+    ]);
+    expect(bed.log).toContain('trending page :1');
+
+    openFeed();
+    expect(screen.queryByTestId('explore-busy')).toBeNull();
+    await waitFor(() => expect(tiles()).toHaveLength(3));
+    expect(sent()).toEqual([firstPage]);
+    scrollToEnd();
+    await waitFor(() => expect(tiles()).toHaveLength(6));
+    expect(sent()).toEqual([firstPage, '/user/exploreImage?type=trending&page=2']);
+
+    // A later visit asks for itself.
+    cleanup();
+    openFeed();
+    await settled();
+    expect(tiles()).toHaveLength(3);
+    expect(sent()).toEqual([firstPage, '/user/exploreImage?type=trending&page=2', firstPage]);
+  });
+
+  it.each<[string, (ahead: Awaited<ReturnType<typeof prefetchAhead>>) => Promise<unknown>]>([
+    ['it is older than five minutes', async ({ clock }) => (clock.now += KEPT_PAGE_MAX_AGE_MS + 1)],
+    ['another guest signed in', () => bed.preferences.setString('auth_token', 'guest-b')],
+    ['the session ended', () => bed.preferences.remove('auth_token')],
+  ])('is not shown when %s: the tab asks for its own first page', async (_case, change) => {
+    const ahead = await prefetchAhead();
+    await waitFor(() => expect(ahead.warmed).toHaveLength(3));
+    await change(ahead);
+    openFeed();
+    expect(screen.getByTestId('explore-busy')).toBeTruthy();
+    await settled();
+    expect(tiles()).toHaveLength(3);
+    expect(sent()).toEqual([firstPage, firstPage]);
+  });
+
+  it('still on its way when the tab opens, is left alone: the tab asks itself', async () => {
+    bed.server.answer((request) => ({ ...gallery(request), delayMs: 300 }));
+    const { warmed } = await prefetchAhead();
+    await waitFor(() => expect(sent()).toEqual([firstPage]));
+    bed.server.answer(gallery);
+    openFeed();
+    await settled();
+    expect(sent()).toEqual([firstPage, firstPage]);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(warmed).toEqual([]);
+    expect(tiles()).toHaveLength(3);
+  });
+
+  it('that failed is silent: the tab asks itself and shows its own failure', async () => {
+    bed.server.answer(() => ({ status: 500, body: '{"message":"down"}' }));
+    await prefetchAhead();
+    await waitFor(() => expect(bed.log).toContain('Search All Image===================>{"message":"down"}'));
+    openFeed();
+    await waitFor(() => expect(screen.getByTestId('load-failure')).toBeTruthy());
+    expect(sent()).toEqual([firstPage, firstPage]);
+    bed.server.answer(gallery);
+    await userEvent.click(screen.getByTestId('load-failure-retry'));
+    await waitFor(() => expect(tiles()).toHaveLength(3));
   });
 });

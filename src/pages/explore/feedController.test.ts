@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 
 import { ExploreBloc } from '#/bloc/explore';
+import { SearchAllImages } from '#/models';
 import { holderTestBed } from '#/bloc/testing/holderTestBed';
 import type { RecordedRequest, ScriptedAnswer } from '#/platform/http/testing/loopbackServer';
 
@@ -47,6 +48,18 @@ function openFeed() {
 }
 
 describe('the feed paging', () => {
+  it('takes a first page fetched ahead as page 1: nothing is asked for it, and paging goes on from 2', async () => {
+    bed.server.answer((request) => galleryAnswer(request));
+    const { feed, ids, settled } = openFeed();
+    feed.start(SearchAllImages.listFromJson([{ _id: 'ahead-a' }]));
+    expect(feed.current).toMatchObject({ isLoading: false, answered: true, failed: false });
+    expect(ids()).toEqual(['ahead-a']);
+    feed.loadMore();
+    await settled();
+    expect(ids()).toEqual(['ahead-a', 'trending-2-a', 'trending-2-b']);
+    expect(requestsSent()).toEqual(['trending-2']);
+  });
+
   it('pages the trending list from 1 and then the chosen chip from 1', async () => {
     bed.server.answer((request) => galleryAnswer(request));
     const { feed, ids, settled } = openFeed();

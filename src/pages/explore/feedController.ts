@@ -63,9 +63,10 @@ export class FeedController {
     return this.snapshot;
   }
 
-  /** The first trending page, asked for when the page opens. */
-  start(): void {
-    this.loadMore();
+  /** The first trending page: `firstPage` when it was fetched ahead, else asked for now. */
+  start(firstPage?: readonly SearchAllImages[]): void {
+    if (firstPage) this.answered(this.list, firstPage);
+    else this.loadMore();
   }
 
   /** The next page of the list shown; nothing while one of its pages is in flight. */

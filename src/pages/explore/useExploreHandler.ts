@@ -62,8 +62,8 @@ export function useExploreHandler() {
         (result) => open && setConnectionStatus(connectionKind(result)),
         () => open && setConnectionStatus('other'),
       );
-    // The first trending page goes out whatever the network state is.
-    paging.start();
+    // The first trending page goes out whatever the network state is, unless it was fetched ahead.
+    paging.start(exploreServices.firstPage());
 
     // Any change of the text, typed or cleared by the field's icon, stops the pending search; only
     // typing starts a new one (see `onSearchTyped`), so the clear icon leaves the results in place.
