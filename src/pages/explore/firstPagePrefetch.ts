@@ -1,5 +1,5 @@
 import { ExploreBloc, SearchAllImage } from '#/bloc/explore';
-import { buildSettings } from '#/constant/buildSettings';
+import { cdnUrl } from '#/constant/cdnUrl';
 import { BaseHttpService } from '#/core/base';
 import type { SearchAllImages } from '#/models';
 import { loadPictureCache } from '#/platform/picture-cache';
@@ -88,7 +88,7 @@ export class FirstPagePrefetch {
     this.kept = { images, token, at: (this.deps.now ?? Date.now)() };
     for (const index of tilesInRows(quiltedPattern, images.length, FIRST_SCREEN_ROWS)) {
       const thumbnail = images[index]?.thumbnail;
-      if (thumbnail) this.deps.warmPicture(buildSettings.imageCdnBase + thumbnail).catch(() => undefined);
+      if (thumbnail) this.deps.warmPicture(cdnUrl(thumbnail)).catch(() => undefined);
     }
   }
 }
