@@ -6,14 +6,16 @@ import { defineConfig } from 'vitest/config';
 import svgr from 'vite-plugin-svgr';
 
 import { chromiumPath } from './scripts/chromiumPath.ts';
+import { firstTabChunks } from './scripts/firstTabChunks.ts';
 import { installableApp } from './scripts/installableApp.ts';
 import { precompress } from './scripts/precompress.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
+const firstTab = firstTabChunks(`${src}/pages/bottom-nav-bar/BottomNavBar.tsx`);
 
 export default defineConfig({
   // Compression last, so the service worker the app plugin writes is compressed too.
-  plugins: [react(), svgr(), installableApp(), precompress()],
+  plugins: [react(), svgr(), installableApp(), firstTab.plugin, precompress()],
   resolve: { alias: { '#': src } },
   build: {
     target: 'es2022',
@@ -21,6 +23,11 @@ export default defineConfig({
     sourcemap: false,
     // The app's pictures stay files: inlined, every one would ride in the start bundle.
     assetsInlineLimit: (file) => (file.startsWith(src) ? false : undefined),
+    rolldownOptions: {
+      // The app's own modules run nothing on import, so a barrel's unused parts stay out of every file.
+      treeshake: { moduleSideEffects: (id: string) => !(id.startsWith(src) && /\.tsx?$/.test(id)) },
+      output: { codeSplitting: { groups: [...firstTab.groups] } },
+    },
   },
   worker: { format: 'es' },
   optimizeDeps: {

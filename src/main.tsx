@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { afterLaunchScreen } from '#/app/launchScreen';
 import { MyApp } from '#/app/MyApp';
 import { navigatorKey } from '#/app/navigatorKey';
 import { main } from '#/app/startUp';
@@ -20,28 +21,32 @@ import { setPictureResolver } from '#/toolkit/picture';
 // Network pictures are read through the disk cache.
 setPictureResolver({ open: (url) => cachedPictureSource(url) });
 
-void main({
-  firebase: firebaseCore(),
-  firebaseOptions: DefaultFirebaseOptions.currentPlatform,
-  initApiEndpoints: () => ApiEndPoints.initApiEndpoints(),
-  initializeAds: () => mobileAds().initialize(),
-  messaging: firebaseMessaging(),
-  crashlytics: crashlytics(),
-  recordUncaughtErrors,
-  systemChrome: systemChrome(),
-  openPreferences,
-  notifications: localNotificationService(),
-  navigatorKey,
-  runApp: (reporter) => {
-    const root = document.getElementById('root');
-    if (!root) throw new Error('The page has no #root element');
-    createRoot(root, toolkitErrorHandlers(reporter)).render(
-      <StrictMode>
-        <ThemeScope>
-          <MyApp />
-        </ThemeScope>
-      </StrictMode>,
-    );
-    registerAppWorkerAfterFirstFrame();
-  },
-});
+// The start goes on once the launch screen is on screen: nothing it asks for may hold that back.
+afterLaunchScreen(
+  () =>
+    void main({
+      firebase: firebaseCore(),
+      firebaseOptions: DefaultFirebaseOptions.currentPlatform,
+      initApiEndpoints: () => ApiEndPoints.initApiEndpoints(),
+      initializeAds: () => mobileAds().initialize(),
+      messaging: firebaseMessaging(),
+      crashlytics: crashlytics(),
+      recordUncaughtErrors,
+      systemChrome: systemChrome(),
+      openPreferences,
+      notifications: localNotificationService(),
+      navigatorKey,
+      runApp: (reporter) => {
+        const root = document.getElementById('root');
+        if (!root) throw new Error('The page has no #root element');
+        createRoot(root, toolkitErrorHandlers(reporter)).render(
+          <StrictMode>
+            <ThemeScope>
+              <MyApp />
+            </ThemeScope>
+          </StrictMode>,
+        );
+        registerAppWorkerAfterFirstFrame();
+      },
+    }),
+);

@@ -9,7 +9,7 @@ import { SizeScaler } from '#/toolkit/scaler';
 import { analyticsRouteObserver } from './analyticsObserver';
 import { AppFrame } from './AppFrame';
 import styles from './MyApp.module.css';
-import { stateHolderProviders } from './stateHolderProviders';
+import { createStateHolder } from './stateHolders';
 
 /** Parameters added to every analytics event. */
 export function analyticsLog(): void {
@@ -25,17 +25,16 @@ function appObserver(): ReturnType<typeof analyticsRouteObserver> {
 }
 
 /**
- * The app root: the state holders' providers, the size scaler around a
+ * The app root: the state holders (each made on its first lookup), the size scaler around a
  * phone-width column, and the app frame inside it.
  */
 export function MyApp() {
-  const [providers] = useState(stateHolderProviders);
   const [observers] = useState(() => [appObserver()]);
   useEffect(() => {
     analyticsLog();
   }, []);
   return (
-    <MultiBlocProvider providers={providers}>
+    <MultiBlocProvider factory={createStateHolder}>
       <div className={styles.screen}>
         <SizeScaler className={styles.column}>
           <AppFrame observers={observers} />

@@ -1,11 +1,13 @@
+import SplashScreen from '#/pages/splash/SplashScreen';
 import type { RouteTable } from '#/toolkit/navigator';
 
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routeNames';
 
-/** The screen every route name builds; each screen's code loads when its route first opens. */
+/** The screen every route name builds; each other screen's code loads when its route first opens. */
 export const routes: RouteTable<RouteName> = {
-  SplashScreen: lazyScreen(() => import('#/pages/splash/SplashScreen')),
+  // Drawn at once: it is the first screen of every start, and waiting for its code would only hold it back.
+  SplashScreen: () => <SplashScreen />,
   LoginPage: lazyScreen(() => import('#/pages/sign-in/LoginPage')),
   BottomNavBar: lazyScreen(() => import('#/pages/bottom-nav-bar/BottomNavBar')),
   HomePage: lazyScreen(() => import('#/pages/home/HomePage')),

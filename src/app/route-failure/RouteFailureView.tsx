@@ -1,6 +1,6 @@
 import { GILROY } from '#/theme';
 import { h, sp, w } from '#/toolkit/scaler';
-import { LoadFailure } from '#/widgets';
+import { LoadFailure } from '#/widgets/LoadFailure';
 
 export interface RouteFailureViewProps {
   readonly message: string;

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { Bloc } from './Bloc';
 import { BlocProvider, MultiBlocProvider } from './BlocProvider';
-import { provideBloc } from './blocScope';
+import { type BlocFactory, provideBloc } from './blocScope';
 import { Equatable } from './Equatable';
 import { useBloc, useBlocState } from './hooks';
 
@@ -51,6 +51,10 @@ function Looker({ onBloc }: { onBloc: (bloc: CountBloc) => void }) {
   return null;
 }
 
+function OtherLabel() {
+  return <span data-testid="other">{useBloc(OtherBloc).label}</span>;
+}
+
 describe('BlocProvider', () => {
   it('creates a holder on its first lookup only, and keeps it for every later lookup', () => {
     const create = vi.fn(() => new CountBloc('kept'));
@@ -89,6 +93,35 @@ describe('BlocProvider', () => {
     expect(screen.getByTestId('count').textContent).toBe('inner:0');
     expect(outer).not.toHaveBeenCalled();
     expect(shadowed).not.toHaveBeenCalled();
+  });
+
+  it('builds any other holder with its factory once per class, below its own entries and inner providers', () => {
+    const built = vi.fn();
+    const factory: BlocFactory = (type) => {
+      built(type);
+      return new type();
+    };
+    const found: CountBloc[] = [];
+    const tree = (showLookers: boolean) => (
+      <MultiBlocProvider providers={[provideBloc(OtherBloc, () => new OtherBloc('entry'))]} factory={factory}>
+        {showLookers && <Looker onBloc={(bloc) => found.push(bloc)} />}
+        {showLookers && <Looker onBloc={(bloc) => found.push(bloc)} />}
+        <BlocProvider type={CountBloc} create={() => new CountBloc('inner')}>
+          <Count />
+        </BlocProvider>
+        <OtherLabel />
+      </MultiBlocProvider>
+    );
+    const { rerender } = render(tree(false));
+    expect(built).not.toHaveBeenCalled();
+    rerender(tree(true));
+    rerender(tree(false));
+    rerender(tree(true));
+    expect(built).toHaveBeenCalledTimes(1);
+    expect(built).toHaveBeenCalledWith(CountBloc);
+    expect(new Set(found).size).toBe(1);
+    expect(screen.getByTestId('count').textContent).toBe('inner:0');
+    expect(screen.getByTestId('other').textContent).toBe('entry');
   });
 
   it('redraws on each new state and not for a dropped equal one', async () => {

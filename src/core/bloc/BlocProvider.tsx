@@ -1,6 +1,12 @@
 import { useContext, useState, type ReactNode } from 'react';
 
-import { BlocScope, BlocScopeContext, type BlocProviderEntry, type BlocType } from './blocScope';
+import {
+  type BlocFactory,
+  BlocScope,
+  BlocScopeContext,
+  type BlocProviderEntry,
+  type BlocType,
+} from './blocScope';
 
 interface BlocProviderProps<B> {
   readonly type: BlocType<B>;
@@ -16,13 +22,18 @@ export function BlocProvider<B>({ type, create, children }: BlocProviderProps<B>
 
 interface MultiBlocProviderProps {
   /** Outermost first; a later entry of the same class is the one found. Read once, when mounted. */
-  readonly providers: readonly BlocProviderEntry[];
+  readonly providers?: readonly BlocProviderEntry[];
+  /**
+   * Builds any other holder looked up below, once per class, on its first lookup; the class
+   * comes with the screen that asks for it, so no holder's code has to load before then.
+   */
+  readonly factory?: BlocFactory;
   readonly children?: ReactNode;
 }
 
 /** Provides several holders at once, as that many nested `BlocProvider`s would. */
-export function MultiBlocProvider({ providers, children }: MultiBlocProviderProps) {
+export function MultiBlocProvider({ providers = [], factory, children }: MultiBlocProviderProps) {
   const parent = useContext(BlocScopeContext);
-  const [scope] = useState(() => new BlocScope(parent, providers));
+  const [scope] = useState(() => new BlocScope(parent, providers, factory));
   return <BlocScopeContext value={scope}>{children}</BlocScopeContext>;
 }

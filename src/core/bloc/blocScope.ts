@@ -1,13 +1,16 @@
 import { createContext } from 'react';
 
 /** The class of a state holder: the key it is provided and looked up by. */
-export type BlocType<B> = abstract new (...args: never[]) => B;
+export type BlocType<B> = new () => B;
 
 /** One provided holder: its class and how to create it on first lookup. */
 export interface BlocProviderEntry<B = unknown> {
   readonly type: BlocType<B>;
   readonly create: () => B;
 }
+
+/** Builds the holder of any class a lookup asks for; a scope calls it once per class. */
+export type BlocFactory = <B>(type: BlocType<B>) => B;
 
 class LazyBloc<B> {
   private instance: { readonly bloc: B } | undefined;
@@ -26,6 +29,7 @@ export class BlocScope {
   constructor(
     private readonly parent: BlocScope | null,
     provided: readonly BlocProviderEntry[],
+    private readonly factory?: BlocFactory,
   ) {
     // A later entry for the same class shadows an earlier one, whose holder is never made.
     for (const { type, create } of provided) this.entries.set(type, new LazyBloc(create));
@@ -33,7 +37,12 @@ export class BlocScope {
 
   /** The nearest provided holder of `type`, created on this first lookup and kept from then on. */
   lookup<B>(type: BlocType<B>): B {
-    const entry = this.entries.get(type);
+    let entry = this.entries.get(type);
+    if (!entry && this.factory) {
+      const { factory } = this;
+      entry = new LazyBloc(() => factory(type));
+      this.entries.set(type, entry);
+    }
     if (entry) return entry.get() as B;
     if (this.parent) return this.parent.lookup(type);
     throw new Error(`No provider of ${type.name} above this component`);

@@ -7,7 +7,7 @@ export {
   type ValueEqual,
 } from './Bloc';
 export { BlocProvider, MultiBlocProvider } from './BlocProvider';
-export { provideBloc, type BlocProviderEntry, type BlocType } from './blocScope';
+export { provideBloc, type BlocFactory, type BlocProviderEntry, type BlocType } from './blocScope';
 export { Equatable, valuesEqual } from './Equatable';
 export { useBloc, useBlocState, type StateSource } from './hooks';
 export { runCallback } from './runCallback';

@@ -1,7 +1,7 @@
 import { debugPrint } from '#/core/log/debugPrint';
 import type { NotificationClick } from '#/platform/service-worker/protocol';
 
-import { type BannerContent, showBanner } from './banner';
+import type { BannerContent } from './banner';
 
 export interface SystemNotificationContent {
   readonly title: string;
@@ -52,7 +52,8 @@ export const browserSurfaces: NotificationSurfaces = {
     const registration = await navigator.serviceWorker.getRegistration();
     return registration?.active ? registration : undefined;
   },
-  banner: showBanner,
+  // The banner is the last resort, so its code loads only when one is shown.
+  banner: (content) => void import('./banner').then(({ showBanner }) => showBanner(content)),
   focusPage: () => window.focus(),
   log: debugPrint,
 };

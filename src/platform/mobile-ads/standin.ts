@@ -1,4 +1,4 @@
-import { drawFullScreenHouseAd, drawNativeHouseAd } from './houseAdViews';
+import type * as HouseAdViewsModule from './houseAdViews';
 import type {
   AdError,
   AdRequest,
@@ -30,6 +30,21 @@ export interface StandInAdsOptions {
 
 const invalidUnit: AdError = { code: 1, message: 'Invalid ad unit id.' };
 const noFill: AdError = { code: 3, message: 'No fill.' };
+const internalError: AdError = { code: 0, message: 'Internal error.' };
+
+type HouseAdViews = typeof HouseAdViewsModule;
+let views: HouseAdViews | undefined;
+
+/** The house ads' views; their code loads with the first ad that fills, so none of it is part of the start. */
+async function loadViews(): Promise<void> {
+  views ??= await import('./houseAdViews');
+}
+
+/** The views, for an ad that has loaded (and so loaded them). */
+function loadedViews(): HouseAdViews {
+  if (!views) throw new Error('A house ad was drawn before any ad loaded');
+  return views;
+}
 
 type FullScreenKind = 'interstitial' | 'rewarded' | 'appOpen';
 
@@ -63,7 +78,7 @@ class HouseFullScreenAd {
       return Promise.resolve();
     }
     this.state = 'shown';
-    this.removeView = drawFullScreenHouseAd(this.kind, this.adUnitId, () => {
+    this.removeView = loadedViews().drawFullScreenHouseAd(this.kind, this.adUnitId, () => {
       this.removeView = undefined;
       onUserEarnedReward?.(this as never, { amount: 1, type: 'reward' });
       this.callbacks.onAdDismissedFullScreenContent?.(this);
@@ -110,7 +125,7 @@ class HouseNativeAd implements NativeAd {
 
   render(container: HTMLElement): () => void {
     if (this.state !== 'loaded' || this.disposed) return () => undefined;
-    const box = drawNativeHouseAd(container, this.factoryId, this.adUnitId);
+    const box = loadedViews().drawNativeHouseAd(container, this.factoryId, this.adUnitId);
     return () => box.remove();
   }
 
@@ -157,7 +172,13 @@ export class StandInMobileAds implements MobileAds {
   async settle(adUnitId: string): Promise<AdError | undefined> {
     await new Promise((resolve) => setTimeout(resolve, this.options.loadDelayMs ?? 300));
     if (adUnitId === '') return invalidUnit;
-    return this.options.shouldFail?.() ? noFill : undefined;
+    if (this.options.shouldFail?.()) return noFill;
+    try {
+      await loadViews();
+      return undefined;
+    } catch {
+      return internalError;
+    }
   }
 
   loadInterstitial(adUnitId: string, _request: AdRequest, callbacks: LoadCallbacks<InterstitialAd>): void {

@@ -1,14 +1,23 @@
 import { afterFirstScreen } from './afterFirstScreen';
-import { openPictureCache } from './openPictureCache';
 import type { PictureCache } from './types';
 
-let instance: PictureCache | undefined;
+let instance: Promise<PictureCache> | undefined;
 
 /**
  * The app's picture cache. It serves pictures from the first call on; its index
- * (SQLite in a worker) starts only after the first screen is drawn.
+ * (SQLite in a worker) starts only after the first screen is drawn. Its code loads
+ * with the first picture, so none of it is part of the start.
  */
 export function loadPictureCache(): Promise<PictureCache> {
-  instance ??= openPictureCache({ indexStarts: afterFirstScreen() }).cache;
-  return Promise.resolve(instance);
+  if (!instance) {
+    const indexStarts = afterFirstScreen();
+    instance = import('./openPictureCache').then(
+      ({ openPictureCache }) => openPictureCache({ indexStarts }).cache,
+    );
+    // A download that failed is asked for again by the next picture.
+    instance.catch(() => {
+      instance = undefined;
+    });
+  }
+  return instance;
 }
