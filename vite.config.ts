@@ -2,8 +2,8 @@ import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
-import { defineConfig } from 'vitest/config';
 import svgr from 'vite-plugin-svgr';
+import { defineConfig } from 'vitest/config';
 
 import { chromiumPath } from './scripts/chromiumPath.ts';
 import { firstTabChunks } from './scripts/firstTabChunks.ts';

@@ -15,10 +15,9 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium, expect, type Page, test } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from '../server/app.ts';
 import { chromiumPath } from '../scripts/chromiumPath.ts';
+import { buildServer } from '../server/app.ts';
 import { launchAddress } from '../src/platform/service-worker/launchAddress.ts';
-
 import { cssColor } from '../src/theme/colors.ts';
 import { darkMode } from '../src/theme/themes.ts';
 

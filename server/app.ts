@@ -1,8 +1,9 @@
+import './fastifyTypes.ts';
+
 import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import './fastifyTypes.ts';
 import { faultScopeHeader } from './faults/faults.ts';
 import { defaultMaxUploadBytes, type ServerOptions } from './options.ts';
 import { errors } from './plugins/errors.ts';

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { Store } from './db/Store.ts';
 import type { UserRow } from './db/rows.ts';
+import type { Store } from './db/Store.ts';
 import type { EndpointKey, Fault, FaultSwitches } from './faults/faults.ts';
 import type { IdTokens } from './google/idTokens.ts';
 import type { PictureFiles } from './media/PictureFiles.ts';

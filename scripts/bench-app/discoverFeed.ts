@@ -4,11 +4,17 @@ import { phonePage } from './browser.ts';
 
 export const pageSize = 15;
 
+/** Pages appended, each timed, at every feed length measured; the median counts. */
+export const appendSamples = 5;
+
+const median = (values: readonly number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+
 export interface FeedLoad {
   readonly tiles: number;
   readonly domElements: number;
   readonly heapMB: number;
-  /** Main-thread time, at CPU ×4, from asking for one more page until it is drawn, ms. */
+  /** Main-thread time, at CPU ×4, from asking for one more page until it is drawn, ms (median). */
   readonly appendMs: number;
   /** Share of frames longer than 33 ms while the grid scrolls at CPU ×4. */
   readonly longFrameShare: number;
@@ -70,9 +76,13 @@ async function measure(page: Page, cdp: CDPSession, pagesLoaded: number): Promis
   const domElements = await page.evaluate(() => document.getElementsByTagName('*').length);
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const before = await taskSeconds(cdp);
-  await loadNextPage(page, pagesLoaded + 1);
-  const appendMs = ((await taskSeconds(cdp)) - before) * 1000;
+  // One append is a few tens of ms of main-thread time, so a single one is noise-prone.
+  const appends: number[] = [];
+  for (let sample = 1; sample <= appendSamples; sample++) {
+    const before = await taskSeconds(cdp);
+    await loadNextPage(page, pagesLoaded + sample);
+    appends.push(((await taskSeconds(cdp)) - before) * 1000);
+  }
   const frames = await scrollFrames(page, 180, 40);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   // Back to the end, where the next page is asked for.
@@ -82,7 +92,7 @@ async function measure(page: Page, cdp: CDPSession, pagesLoaded: number): Promis
     tiles: pagesLoaded * pageSize,
     domElements,
     heapMB: heap.usedSize / 1024 / 1024,
-    appendMs,
+    appendMs: median(appends),
     longFrameShare: frames.filter((length) => length > 33.4).length / frames.length,
     worstFrameMs: Math.max(...frames),
   };
@@ -118,7 +128,7 @@ export async function discoverFeed(
   for (const count of pageCounts) {
     while (loaded < count) await loadNextPage(page, ++loaded);
     results.push(await measure(page, cdp, loaded));
-    loaded++;
+    loaded += appendSamples;
   }
   await page.context().close();
   return results;

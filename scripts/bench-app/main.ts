@@ -6,13 +6,13 @@ import { join } from 'node:path';
 
 import { launch } from './browser.ts';
 import { buildApp, buildFloor } from './build.ts';
-import { discoverFeed, pageSize } from './discoverFeed.ts';
+import { appendSamples, discoverFeed, pageSize } from './discoverFeed.ts';
 import { firstDiscoverPicture } from './firstPicture.ts';
 import { firstTabScripts } from './firstTab.ts';
 import { growGallery } from './gallerySeed.ts';
 import { lighthousePerformance } from './lighthouseScore.ts';
 import { maskSave } from './maskSave.ts';
-import { type Row, printRows } from './report.ts';
+import { printRows,type Row } from './report.ts';
 import { serve } from './serve.ts';
 import { folderSize, servedApp } from './served.ts';
 
@@ -29,7 +29,7 @@ const floorDist = await buildFloor();
 const app = await serve(appDist);
 const floor = await serve(floorDist);
 const [few, many] = [7, 62];
-growGallery(app.app, (many + 2) * pageSize);
+growGallery(app.app, (many + appendSamples + 1) * pageSize);
 const browser = await launch();
 
 try {
@@ -96,7 +96,7 @@ try {
       goal: '— (reported)',
     },
     {
-      measure: `Discover: adding a ${pageSize}-tile page at CPU ×4, ${large.tiles} vs ${small.tiles} tiles`,
+      measure: `Discover: adding a ${pageSize}-tile page at CPU ×4 (median of ${appendSamples}), ${large.tiles} vs ${small.tiles} tiles`,
       now: ms(large.appendMs),
       reference: ms(small.appendMs),
       ratio: ratio(large.appendMs, small.appendMs),

@@ -1,14 +1,14 @@
 import type { Page } from '../db/Pictures.ts';
-import type { Store } from '../db/Store.ts';
 import type { PictureRow, UserRow } from '../db/rows.ts';
+import type { Store } from '../db/Store.ts';
 import {
   generatedByRecord,
-  searchAllImagesRecord,
   type SearchAllImagesJson,
-  userImagesRecord,
+  searchAllImagesRecord,
   type UserImagesJson,
+  userImagesRecord,
 } from '../records/pictures.ts';
-import { profileUserRecord, type ProfileUserJson } from '../records/profile.ts';
+import { type ProfileUserJson,profileUserRecord } from '../records/profile.ts';
 
 /** A page of the own Created or Downloaded list. */
 export function ownPictures(store: Store, pictures: readonly PictureRow[]): UserImagesJson[] {

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '#/core/log/debugPrint';
 import { FakeMobileAds } from '#/platform/mobile-ads/fake';
 
-import { appOpenAdStarter } from './appOpenAds';
 import { AppOpenAdManager } from './AppOpenAdManager';
+import { appOpenAdStarter } from './appOpenAds';
 
 let log: string[];
 let restore: () => void;

@@ -1,8 +1,8 @@
-import { mobileAds, type AppState, type MobileAds } from '#/platform/mobile-ads';
+import { type AppState, type MobileAds,mobileAds } from '#/platform/mobile-ads';
 
 import { getAppOpenAdUnitId } from './adUnitIds';
 import { AppLifecycleReactor } from './AppLifecycleReactor';
-import { AppOpenAdManager, type AppOpenAdDependencies } from './AppOpenAdManager';
+import { type AppOpenAdDependencies,AppOpenAdManager } from './AppOpenAdManager';
 
 export type StartAppOpenAds = (stateListener?: (state: AppState) => void) => AppLifecycleReactor;
 

@@ -1,5 +1,5 @@
 import { debugPrint } from '#/core/log/debugPrint';
-import { mobileAds, type MobileAds, type NativeAd, type NativeFactoryId } from '#/platform/mobile-ads';
+import { type MobileAds, mobileAds, type NativeAd, type NativeFactoryId } from '#/platform/mobile-ads';
 
 import { adErrorText } from './adErrorText';
 import { AdNativeManager } from './adUnitIds';

@@ -4,9 +4,10 @@ import { page, userEvent } from 'vitest/browser';
 
 import { CustomAlertDialog, GuestDialog, HomeDialog, RetryGenerate } from '#/dialogs';
 import { showToast } from '#/platform/toast';
-import { SwitchExample, ThemeScope, ThemeProvider } from '#/theme';
+import { SwitchExample, ThemeProvider,ThemeScope } from '#/theme';
 import { dialogRoute, pageRoute, showModalBottomSheet } from '#/toolkit/navigator';
 import { TextEditingController } from '#/toolkit/text';
+import { FocusNode } from '#/toolkit/text';
 import { UpdateFinishDialog } from '#/update-checks/UpdateFinishDialog';
 import { UpdateVersionDialog } from '#/update-checks/UpdateVersionDialog';
 import {
@@ -21,7 +22,6 @@ import {
   Subtitle_ShowFeaturesPage,
   watchADPageRoute,
 } from '#/widgets';
-import { FocusNode } from '#/toolkit/text';
 
 import { MyApp } from './MyApp';
 import { navigatorKey } from './navigatorKey';

@@ -14,11 +14,11 @@ import { GetUser, UserBloc } from '#/bloc/user';
 import { BaseHttpService } from '#/core/base';
 import { pictureFileFromBytes } from '#/platform/file';
 import {
-  requestTimeouts,
   type HeaderList,
   type HttpClient,
   type HttpMethod,
   type MultipartRequest,
+  requestTimeouts,
   type SendOptions,
 } from '#/platform/http';
 import { FetchHttpClient } from '#/platform/http/web';

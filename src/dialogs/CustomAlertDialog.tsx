@@ -1,5 +1,6 @@
 import { dialogRoute, type NavigatorController, useRoute } from '#/toolkit/navigator';
 import { sp } from '#/toolkit/scaler';
+
 import { IosAlert } from './IosAlert';
 
 export interface CustomAlertDialogProps {

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
+import { useAppNavigator } from '#/app/appNavigator';
 import { debugPrint } from '#/core/log/debugPrint';
 import { connectionKind, connectivity, type ConnectivityResult } from '#/platform/connectivity';
 import { showToast } from '#/platform/toast';
 import { GILROY } from '#/theme';
-import { useAppNavigator } from '#/app/appNavigator';
 import { dialogRoute, type NavigatorController } from '#/toolkit/navigator';
 import { h, sp, w } from '#/toolkit/scaler';
 import { GradientButton } from '#/widgets';

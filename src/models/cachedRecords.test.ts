@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { Inspiration, User, UserImages } from '#/models';
 import type { JsonObject, JsonValue } from '#/models';
+import { Inspiration, User, UserImages } from '#/models';
 
 // Dates in the form the records write them: UTC with "Z", and one local time without a zone.
 const created = '2024-05-01T10:20:30.000Z';

@@ -1,6 +1,6 @@
 import { date, int, record, text } from './json/fields.ts';
-import { recordClass } from './json/recordClass.ts';
 import type { FieldValues } from './json/recordClass.ts';
+import { recordClass } from './json/recordClass.ts';
 
 const thumbnailFields = {
   userId: text('userId'),

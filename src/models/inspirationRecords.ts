@@ -1,6 +1,6 @@
+import { ImageModel, ImageStyle } from './catalogueRecords.ts';
 import { anyList, date, int, record, text, writtenAs } from './json/fields.ts';
 import { recordClass } from './json/recordClass.ts';
-import { ImageModel, ImageStyle } from './catalogueRecords.ts';
 import { generationKeys, pictureKeys } from './pictureKeys.ts';
 
 const generatedImageIdFields = {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import type { JsonObject } from '#/models';
 import {
   AppListing,
   BgRemoverInspirationModel,
@@ -24,7 +25,6 @@ import {
   User,
   UserImages,
 } from '#/models';
-import type { JsonObject } from '#/models';
 
 // The picture keys that most picture records carry in this order, at their defaults.
 const generationDefaults = {

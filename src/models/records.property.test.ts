@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
+import type { JsonObject } from '#/models';
 import {
   AppListing,
   BgRemoverInspirationModel,
@@ -26,7 +27,6 @@ import {
   User,
   UserImages,
 } from '#/models';
-import type { JsonObject } from '#/models';
 
 interface Decoder {
   fromJson(json: unknown): { toJson(): JsonObject };

@@ -3,8 +3,8 @@ import { buildSettings } from '#/constant/buildSettings';
 import { cdnUrl } from '#/constant/cdnUrl';
 import { debugPrint } from '#/core/log/debugPrint';
 import {
-  localNotifications,
   type LocalNotifications,
+  localNotifications,
   type NotificationChannel,
   type NotificationResponse,
   type NotificationStyle,

@@ -1,4 +1,4 @@
-import { darkMode, lightMode, type AppTheme } from './themes';
+import { type AppTheme,darkMode, lightMode } from './themes';
 
 type Listener = () => void;
 

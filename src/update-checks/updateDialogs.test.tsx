@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setLogSink } from '#/core/log/debugPrint';
-import { FakeInAppUpdate } from '#/platform/in-app-update/fake';
-import { FakeUrlLauncher } from '#/platform/url-launcher/fake';
 import { CustomAlertDialog } from '#/dialogs';
 import { restartToSplash } from '#/pages/splash/restartToSplash';
+import { FakeInAppUpdate } from '#/platform/in-app-update/fake';
+import { FakeUrlLauncher } from '#/platform/url-launcher/fake';
 import { ThemeProvider, ThemeScope } from '#/theme';
 import { dialogRoute, Navigator, NavigatorController, NavigatorKey } from '#/toolkit/navigator';
 

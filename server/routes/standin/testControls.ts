@@ -2,13 +2,13 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { badRequest } from '../../core/httpError.ts';
 import {
-  endpointKeys,
   type EndpointKey,
+  endpointKeys,
   type Fault,
-  faultKinds,
   type FaultKind,
+  faultKinds,
 } from '../../faults/faults.ts';
-import { scenarioNames, scenarios, type ScenarioName } from '../../seed/scenarios.ts';
+import { type ScenarioName,scenarioNames, scenarios } from '../../seed/scenarios.ts';
 import { seed, userFolders } from '../../seed/seed.ts';
 
 interface FaultBody {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
+import { holderTestBed, statesOf } from '#/bloc/testing/holderTestBed';
+import type { User } from '#/models';
 import type { ScriptedAnswer } from '#/platform/http/testing/loopbackServer';
 import { FakeToasts } from '#/platform/toast/fake';
-import type { User } from '#/models';
 
 import { AuthBloc } from './AuthBloc';
 import {
@@ -15,7 +16,6 @@ import {
   SetLoginInitial,
 } from './authEvent';
 import { AuthStatus } from './authState';
-import { holderTestBed, statesOf } from '#/bloc/testing/holderTestBed';
 
 const bed = holderTestBed();
 

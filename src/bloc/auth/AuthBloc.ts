@@ -1,16 +1,16 @@
 import { accountRecord } from '#/bloc/answerRecords';
 import { serverMessage, serverMessageOr } from '#/bloc/serverMessage';
 import { ApiEndPoints, BaseHttpService, idSegment } from '#/core/base';
-import { Bloc, runCallback, type Emit } from '#/core/bloc';
+import { Bloc, type Emit,runCallback } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import { accountForLog } from '#/core/log/forLog';
 import { JsonDecodeError, User } from '#/models';
 import {
-  openPreferences as appOpenPreferences,
   type OpenPreferences,
+  openPreferences as appOpenPreferences,
   type Preferences,
 } from '#/platform/preferences';
-import { toasts as appToasts, type Toasts } from '#/platform/toast';
+import { type Toasts,toasts as appToasts } from '#/platform/toast';
 
 import {
   AuthEvent,
@@ -22,7 +22,7 @@ import {
   SessionRequest,
   SetLoginInitial,
 } from './authEvent';
-import { AuthInitial, AuthStatus, type AuthState } from './authState';
+import { AuthInitial, type AuthState,AuthStatus } from './authState';
 
 const AUTH_TOKEN = 'auth_token';
 const USER_ID = 'user_id';

@@ -1,19 +1,19 @@
 import { serverMessageOr } from '#/bloc/serverMessage';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
-import { Bloc, runCallback, type Emit } from '#/core/bloc';
+import { Bloc, type Emit,runCallback } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import { BgRemoverInspirationModel, ImageDataRemoverModal, JsonDecodeError } from '#/models';
 import { isJsonObject } from '#/models/json/jsonValue';
 import { requestTimeouts } from '#/platform/http';
-import { openPreferences as appOpenPreferences, type OpenPreferences } from '#/platform/preferences';
+import { type OpenPreferences,openPreferences as appOpenPreferences } from '#/platform/preferences';
 
 import {
+  type BgRemoverEvent,
   InspirationBgRemover,
   UploadImageBgRemover,
   UploadImageDATA,
-  type BgRemoverEvent,
 } from './bgRemoverEvent';
-import { BgRemoverInitial, ImageStatus, type BgRemoverState } from './bgRemoverState';
+import { BgRemoverInitial, type BgRemoverState,ImageStatus } from './bgRemoverState';
 
 const FAILED = 'Something went wrong';
 

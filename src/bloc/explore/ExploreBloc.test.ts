@@ -7,11 +7,11 @@ import type { ScriptedAnswer } from '#/platform/http/testing/loopbackServer';
 import { ExploreBloc } from './ExploreBloc';
 import {
   DownloadImage,
+  type ExploreEvent,
   RecentImage,
   RefreshImage,
   SearchAllImage,
   SearchImage,
-  type ExploreEvent,
 } from './exploreEvent';
 import { ExploreStatus } from './exploreState';
 

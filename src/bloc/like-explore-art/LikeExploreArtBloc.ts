@@ -1,13 +1,13 @@
 import { serverMessageOr } from '#/bloc/serverMessage';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
-import { Bloc, runCallback, type Emit } from '#/core/bloc';
+import { Bloc, type Emit,runCallback } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 
 import { LikeCreate, LikeExploreArtEvent } from './likeExploreArtEvent';
 import {
   LikeDiscoverArtInitial,
-  LikeExploreArtStatus,
   type LikeExploreArtState,
+  LikeExploreArtStatus,
 } from './likeExploreArtState';
 
 const FAILED = 'Something went wrong';

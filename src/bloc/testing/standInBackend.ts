@@ -2,12 +2,12 @@
 // table pointed at it, fresh preferences and a captured debug log per test.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 
-import { TestServer } from '#server/test/harness.ts';
 import { ApiEndPoints } from '#/core/base/ApiEndPoints';
 import { setLogSink } from '#/core/log/debugPrint';
 import { HttpDocumentStore } from '#/platform/firestore/web';
 import type { OpenPreferences } from '#/platform/preferences';
 import { FakePreferences } from '#/platform/preferences/fake';
+import { TestServer } from '#server/test/harness.ts';
 
 /** Points the app's endpoint table at `server`: its settings document names the server's API. */
 export function pointAppAt(server: TestServer, openPreferences?: OpenPreferences): void {

@@ -3,7 +3,6 @@
 // the two catalogues, one generation and the user's created pictures.
 import { afterAll, beforeAll, expect, it } from 'vitest';
 
-import { TestServer } from '#server/test/harness.ts';
 import { AuthBloc, GuestLogin } from '#/bloc/auth';
 import { GetAllImageModel, GetAllImageStyle, ModelAndStyleBloc } from '#/bloc/model-and-style';
 import { pointAppAt } from '#/bloc/testing/standInBackend';
@@ -12,10 +11,11 @@ import { setLogSink } from '#/core/log/debugPrint';
 import type { GeneratedImage, ImageModel, ImageStyle, User, UserImages } from '#/models';
 import { FakePreferences } from '#/platform/preferences/fake';
 import { FakeToasts } from '#/platform/toast/fake';
+import { TestServer } from '#server/test/harness.ts';
 
-import { GenerateImageStatus } from './textToImageState';
-import { GenerateImage } from './textToImageEvent';
 import { TextToImageBloc } from './TextToImageBloc';
+import { GenerateImage } from './textToImageEvent';
+import { GenerateImageStatus } from './textToImageState';
 
 let server: TestServer;
 let origin: string;

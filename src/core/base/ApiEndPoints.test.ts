@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setLogSink } from '#/core/log/debugPrint';
+import type { DocumentSnapshot, DocumentStore } from '#/platform/firestore';
 import { FakeDocumentStore } from '#/platform/firestore/fake';
 import { snapshotOf } from '#/platform/firestore/snapshot';
-import type { DocumentSnapshot, DocumentStore } from '#/platform/firestore';
 import { requestTimeouts } from '#/platform/http';
 import { FakePreferences } from '#/platform/preferences/fake';
 

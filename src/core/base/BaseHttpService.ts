@@ -1,6 +1,6 @@
 import { debugPrint, redactInLog } from '#/core/log/debugPrint';
+import { type SessionKeeper,sessionKeeper as appSessionKeeper } from '#/core/session/SessionKeeper';
 import { fileNameOf, type PictureFile } from '#/platform/file';
-import { sessionKeeper as appSessionKeeper, type SessionKeeper } from '#/core/session/SessionKeeper';
 import {
   createHttpClient,
   type HeaderList,
@@ -10,8 +10,8 @@ import {
   type MultipartAnswer,
 } from '#/platform/http';
 import {
-  openPreferences as appOpenPreferences,
   type OpenPreferences,
+  openPreferences as appOpenPreferences,
   type Preferences,
 } from '#/platform/preferences';
 

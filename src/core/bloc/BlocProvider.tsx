@@ -1,10 +1,10 @@
-import { useContext, useState, type ReactNode } from 'react';
+import { type ReactNode,useContext, useState } from 'react';
 
 import {
   type BlocFactory,
+  type BlocProviderEntry,
   BlocScope,
   BlocScopeContext,
-  type BlocProviderEntry,
   type BlocType,
 } from './blocScope';
 

@@ -3,7 +3,6 @@ import { act, cleanup, render, screen, waitFor, within } from '@testing-library/
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { TestServer } from '#server/test/harness.ts';
 import { AuthBloc, AuthStatus, GuestLogin } from '#/bloc/auth';
 import { FeedbackBloc } from '#/bloc/feedback';
 import { pointAppAt } from '#/bloc/testing/standInBackend';
@@ -24,6 +23,7 @@ import { ThemeScope } from '#/theme';
 import { assetUrl } from '#/toolkit/icons';
 import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 import { storePageUrl } from '#/update-checks';
+import { TestServer } from '#server/test/harness.ts';
 
 import { feedbackEmoji } from './feedbackAssets';
 import { showFeedbackDialog } from './FeedbackDialog';

@@ -1,7 +1,7 @@
 import { invalidDateReason, JsonDate } from './JsonDate.ts';
 import { JsonDecodeError } from './JsonDecodeError.ts';
-import { describeJsonType } from './jsonValue.ts';
 import type { JsonObject, JsonValue } from './jsonValue.ts';
+import { describeJsonType } from './jsonValue.ts';
 
 /** One field of a record: where it sits in the JSON object, how it is read and written back. */
 export interface Field<T> {

@@ -1,8 +1,8 @@
-import { readList } from './fields.ts';
 import type { Field } from './fields.ts';
+import { readList } from './fields.ts';
 import { JsonDecodeError } from './JsonDecodeError.ts';
-import { describeJsonType, isJsonObject } from './jsonValue.ts';
 import type { JsonObject } from './jsonValue.ts';
+import { describeJsonType, isJsonObject } from './jsonValue.ts';
 
 /** A record's fields in the order `toJson` writes them. */
 export type FieldTable = Readonly<Record<string, Field<unknown>>>;

@@ -2,7 +2,6 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { TestServer } from '#server/test/harness.ts';
 import type { RouteName } from '#/app/routeNames';
 import { routes } from '#/app/routes';
 import { AppListBloc, AppListStatus } from '#/bloc/app-list';
@@ -12,13 +11,14 @@ import { MultiBlocProvider, provideBloc } from '#/core/bloc';
 import type { ConnectivityResult } from '#/platform/connectivity';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
 import { FakeDocumentStore } from '#/platform/firestore/fake';
-import { startLoopbackServer, type LoopbackServer } from '#/platform/http/testing/loopbackServer';
+import { type LoopbackServer,startLoopbackServer } from '#/platform/http/testing/loopbackServer';
 import { FakePreferences } from '#/platform/preferences/fake';
 import { FakeShareSheet } from '#/platform/share/fake';
 import { FakeUrlLauncher } from '#/platform/url-launcher/fake';
 import { Navigator, NavigatorKey } from '#/toolkit/navigator';
+import { TestServer } from '#server/test/harness.ts';
 
-import { AppListServicesContext, type AppListServices } from './appListServices';
+import { type AppListServices,AppListServicesContext } from './appListServices';
 
 let server: TestServer;
 let origin: string;

@@ -6,8 +6,8 @@ import type { AppListing, Drunvel } from '#/models';
 import type { ConnectivityResult } from '#/platform/connectivity';
 import { pageRoute, useNavigator } from '#/toolkit/navigator';
 
-import { useAppListServices } from './appListServices';
 import { AppListingImages } from './AppListingImages';
+import { useAppListServices } from './appListServices';
 
 const onlineKinds = new Set<ConnectivityResult>(['mobile', 'wifi', 'ethernet']);
 

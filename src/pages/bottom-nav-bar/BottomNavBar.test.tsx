@@ -3,7 +3,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { TestServer } from '#server/test/harness.ts';
+import { routes } from '#/app/routes';
 import { AuthBloc } from '#/bloc/auth';
 import { ExploreBloc } from '#/bloc/explore';
 import { FeedbackBloc } from '#/bloc/feedback';
@@ -13,7 +13,6 @@ import { RandomPromptBloc } from '#/bloc/random-prompt';
 import { pointAppAt } from '#/bloc/testing/standInBackend';
 import { TextToImageBloc } from '#/bloc/text-to-image';
 import { UserBloc } from '#/bloc/user';
-import { routes } from '#/app/routes';
 import { BaseHttpService } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
 import { setLogSink } from '#/core/log/debugPrint';
@@ -25,6 +24,7 @@ import { FakePreferences } from '#/platform/preferences/fake';
 import { FakeRemoteConfig } from '#/platform/remote-config/fake';
 import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey, type RouteArguments } from '#/toolkit/navigator';
+import { TestServer } from '#server/test/harness.ts';
 
 const fakes = vi.hoisted(() => ({ services: {} as Record<string, unknown> }));
 vi.mock('./shellServices', () => ({

@@ -2,12 +2,12 @@
 // The shell's start-up and counters with the real holders against the local stand-in backend.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { TestServer } from '#server/test/harness.ts';
 import { AuthBloc } from '#/bloc/auth';
 import { ModelAndStyleBloc, ModelAndStyleStatus } from '#/bloc/model-and-style';
 import { pointAppAt } from '#/bloc/testing/standInBackend';
 import { UserBloc } from '#/bloc/user';
 import { setLogSink } from '#/core/log/debugPrint';
+import { ensureSession, SIGNED_IN_AGAIN } from '#/core/session';
 import { User } from '#/models';
 import { FakeDeviceInfo } from '#/platform/device-info/fake';
 import { FakeMessaging } from '#/platform/messaging/fake';
@@ -15,11 +15,10 @@ import { FakeMobileAds } from '#/platform/mobile-ads/fake';
 import { FakePreferences } from '#/platform/preferences/fake';
 import { setToasts } from '#/platform/toast';
 import { FakeToasts } from '#/platform/toast/fake';
-
 import type { EndpointKey, Fault } from '#server/faults/faults.ts';
-import { ensureSession, SIGNED_IN_AGAIN } from '#/core/session';
+import { TestServer } from '#server/test/harness.ts';
 
-import { type BackAction, BottomNavBarHandler, type BottomNavBarDependencies } from './BottomNavBarHandler';
+import { type BackAction, type BottomNavBarDependencies,BottomNavBarHandler } from './BottomNavBarHandler';
 
 let server: TestServer;
 let origin: string;

@@ -2,9 +2,9 @@ import type { ImageUploadBloc } from '#/bloc/image-upload';
 import { UploadImage } from '#/bloc/image-upload';
 import { UpdateUser, type UserBloc } from '#/bloc/user';
 import type { User } from '#/models';
+import type { Connectivity } from '#/platform/connectivity';
 import { connectionKind, type ConnectivityResult } from '#/platform/connectivity';
 import type { PictureFile } from '#/platform/file';
-import type { Connectivity } from '#/platform/connectivity';
 import type { Toasts } from '#/platform/toast';
 import { TextEditingController } from '#/toolkit/text';
 

@@ -1,7 +1,7 @@
 // The profile editor with the real user and upload holders against the local backend, a fake picker and crop.
-import { StrictMode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import sharp from 'sharp';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
@@ -16,14 +16,14 @@ import { MultiBlocProvider, provideBloc } from '#/core/bloc';
 import type { User } from '#/models';
 import type { ConnectivityResult } from '#/platform/connectivity';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
-import { pictureFileFromBytes, type PictureFile } from '#/platform/file';
+import { type PictureFile,pictureFileFromBytes } from '#/platform/file';
 import { FakeImagePicker } from '#/platform/image-picker/fake';
 import { FakePreferences } from '#/platform/preferences/fake';
 import { FakeToasts } from '#/platform/toast/fake';
 import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 
-import { EditProfileServicesContext, type EditProfileServices } from './editProfileServices';
+import { type EditProfileServices,EditProfileServicesContext } from './editProfileServices';
 
 const backend = standInBackend();
 let png: Uint8Array;

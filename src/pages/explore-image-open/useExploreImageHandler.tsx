@@ -11,6 +11,7 @@ import { useBloc, useBlocState } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import { showGuestDialog } from '#/dialogs';
 import type { SearchAllImages } from '#/models';
+import { showReportSheet } from '#/pages/explore/report';
 import type { ToastGravity } from '#/platform/toast';
 import { type ReportDownload, useSaveImage } from '#/save-picture';
 import { dialogRoute, type Route, useRoute } from '#/toolkit/navigator';
@@ -18,7 +19,6 @@ import { LoadingWidget, watchADPageRoute } from '#/widgets';
 
 import { addLike, isLikedBy, removeLike, setHeartShown } from './likes';
 import { pictureServices } from './pictureServices';
-import { showReportSheet } from '#/pages/explore/report';
 
 const HEART_TIME_MS = 900;
 export const NO_CREATOR = 'Profile not available';

@@ -11,9 +11,9 @@ import { MultiBlocProvider, provideBloc } from '#/core/bloc';
 import type { SearchAllImages } from '#/models';
 import type { ConnectivityResult } from '#/platform/connectivity';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
+import type { RecordedRequest, ScriptedAnswer } from '#/platform/http/testing/loopbackServer';
 import { setToasts } from '#/platform/toast';
 import { FakeToasts } from '#/platform/toast/fake';
-import type { RecordedRequest, ScriptedAnswer } from '#/platform/http/testing/loopbackServer';
 import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 

@@ -1,9 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 
 import { ExploreBloc } from '#/bloc/explore';
-import { SearchAllImages } from '#/models';
 import { holderTestBed } from '#/bloc/testing/holderTestBed';
+import { SearchAllImages } from '#/models';
 import type { RecordedRequest, ScriptedAnswer } from '#/platform/http/testing/loopbackServer';
 
 import { FeedController } from './feedController';

@@ -6,13 +6,12 @@ import type { RouteName } from '#/app/routeNames';
 import { routes } from '#/app/routes';
 import { setLogSink } from '#/core/log/debugPrint';
 import { type PictureFile, pictureFileFromBytes } from '#/platform/file';
+import type { ImagePicker, ImageSource, PickImageOptions } from '#/platform/image-picker';
 import { setToasts } from '#/platform/toast';
 import { FakeToasts } from '#/platform/toast/fake';
 import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 import { resetAspectRatiosForTest, selectAspectRatio } from '#/widgets/tools/aspectRatio';
-
-import type { ImagePicker, ImageSource, PickImageOptions } from '#/platform/image-picker';
 
 import { PhotoPickerContext } from './photoPicker';
 

@@ -9,8 +9,8 @@ import { assetUrl } from '#/toolkit/icons';
 import { showModalBottomSheet } from '#/toolkit/navigator';
 import { selectAspectRatio } from '#/widgets/tools/aspectRatio';
 
-import { usePhotoPicker } from './photoPicker';
 import { SourceSheet } from './parts/SourceSheet';
+import { usePhotoPicker } from './photoPicker';
 
 export const samplePicture = 'assets/images/popUpBg.png';
 export const samplePrompt =

@@ -3,8 +3,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 
-import { routes } from '#/app/routes';
 import type { RouteName } from '#/app/routeNames';
+import { routes } from '#/app/routes';
 import { ExploreBloc } from '#/bloc/explore';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
 import { ThemeScope } from '#/theme';

@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { pictureRow } from '#server/seed/planTools.ts';
 import { SharedInterstitialSlot } from '#/ad-mob';
 import { AuthBloc, GuestLogin } from '#/bloc/auth';
 import { ExploreBloc, SearchAllImage } from '#/bloc/explore';
@@ -17,6 +16,7 @@ import { FakeShareSheet } from '#/platform/share/fake';
 import { FakeToasts } from '#/platform/toast/fake';
 import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey, pageRoute } from '#/toolkit/navigator';
+import { pictureRow } from '#server/seed/planTools.ts';
 
 import ProfileUserPage from './ProfileUserPage';
 import { UserProfileImagePage } from './UserProfileImagePage';

@@ -10,8 +10,8 @@ import { FakePreferences } from '#/platform/preferences/fake';
 
 import {
   addOwnPictures,
-  type OwnPicture,
   openRoute,
+  type OwnPicture,
   setFault,
   signInGuest,
   type StandIn,

@@ -1,8 +1,8 @@
 import type { UIEvent } from 'react';
 
+import { routes } from '#/app/routes';
 import { AuthBloc } from '#/bloc/auth';
 import { UserBloc, UserStatus } from '#/bloc/user';
-import { routes } from '#/app/routes';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { connectionKind } from '#/platform/connectivity';
 import { SvgIcon } from '#/toolkit/icons';

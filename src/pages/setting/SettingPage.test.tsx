@@ -1,7 +1,7 @@
 // The settings panel with the real session and user holders against the local backend and fake platform services.
-import { StrictMode } from 'react';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { loadNativeAd } from '#/ad-mob';
@@ -28,7 +28,7 @@ import { FakeUrlLauncher } from '#/platform/url-launcher/fake';
 import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey, type RouteTable } from '#/toolkit/navigator';
 
-import { SettingServicesContext, type SettingServices } from './settingServices';
+import { type SettingServices,SettingServicesContext } from './settingServices';
 
 const backend = standInBackend();
 

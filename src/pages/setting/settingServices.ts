@@ -2,16 +2,16 @@ import { createContext, useContext } from 'react';
 
 import { loadNativeAd, type NativeAdLoad } from '#/ad-mob';
 import { buildSettings } from '#/constant/buildSettings';
-import { connectivity, type Connectivity } from '#/platform/connectivity';
-import { deviceInfo, type DeviceInfo } from '#/platform/device-info';
-import { firebaseAuth, type FirebaseAuth } from '#/platform/firebase-auth';
+import { type Connectivity,connectivity } from '#/platform/connectivity';
+import { type DeviceInfo,deviceInfo } from '#/platform/device-info';
+import { type FirebaseAuth,firebaseAuth } from '#/platform/firebase-auth';
 import { createGoogleSignIn, type GoogleSignIn } from '#/platform/google-sign-in';
-import { firebaseMessaging, type FirebaseMessaging } from '#/platform/messaging';
+import { type FirebaseMessaging,firebaseMessaging } from '#/platform/messaging';
 import type { NativeAd } from '#/platform/mobile-ads';
-import { openPreferences, type OpenPreferences } from '#/platform/preferences';
-import { shareSheet, type ShareSheet } from '#/platform/share';
-import { toasts, type Toasts } from '#/platform/toast';
-import { urlLauncher, type UrlLauncher } from '#/platform/url-launcher';
+import { type OpenPreferences,openPreferences } from '#/platform/preferences';
+import { type ShareSheet,shareSheet } from '#/platform/share';
+import { type Toasts,toasts } from '#/platform/toast';
+import { type UrlLauncher,urlLauncher } from '#/platform/url-launcher';
 import { storePageUrl } from '#/update-checks';
 
 import { copyToClipboard } from './copyToClipboard';

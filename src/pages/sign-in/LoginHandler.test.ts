@@ -2,17 +2,18 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { SharedInterstitialSlot } from '#/ad-mob';
 import {
+  type AuthEvent,
   AuthInitial,
+  type AuthState,
   AuthStatus,
   LoginWithGoogle,
   SessionRequest,
-  type AuthEvent,
-  type AuthState,
 } from '#/bloc/auth';
 import { ModelAndStyleBloc } from '#/bloc/model-and-style';
 import { UserBloc } from '#/bloc/user';
 import { Bloc, runCallback } from '#/core/bloc';
 import { setLogSink } from '#/core/log/debugPrint';
+import { User } from '#/models';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
 import { FakeDeviceInfo } from '#/platform/device-info/fake';
 import { FakeFirebaseAuth, fakeFirebaseUser } from '#/platform/firebase-auth/fake';
@@ -21,7 +22,6 @@ import { FakeMessaging } from '#/platform/messaging/fake';
 import { FakeMobileAds } from '#/platform/mobile-ads/fake';
 import { FakePreferences } from '#/platform/preferences/fake';
 import { FakeToasts } from '#/platform/toast/fake';
-import { User } from '#/models';
 
 import { LoginHandler } from './LoginHandler';
 

@@ -2,9 +2,9 @@ import { fetchWithin } from '#/platform/http/fetchWithin';
 import { requestTimeouts } from '#/platform/http/timeouts';
 
 import {
-  FirebaseAuthException,
   type AuthCredential,
   type FirebaseAuth,
+  FirebaseAuthException,
   type FirebaseUser,
   type UserCredential,
 } from './types';

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { TestServer } from '#server/test/harness.ts';
 import { GoogleAuthProvider } from '#/platform/firebase-auth';
 import { StandInFirebaseAuth } from '#/platform/firebase-auth/standin';
+import { TestServer } from '#server/test/harness.ts';
 
 import { standardSignInOptions } from './index';
 import { StandInGoogleSignIn } from './standin';

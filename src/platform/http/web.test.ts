@@ -7,9 +7,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { pictureFileFromBytes } from '#/platform/file';
 
-import { startLoopbackServer, type LoopbackServer } from './testing/loopbackServer';
-import { TransportError } from './TransportError';
 import { fetchWithin } from './fetchWithin';
+import { type LoopbackServer,startLoopbackServer } from './testing/loopbackServer';
+import { TransportError } from './TransportError';
 import { FetchHttpClient } from './web';
 
 let server: LoopbackServer;

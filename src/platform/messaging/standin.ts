@@ -1,10 +1,9 @@
 import { debugPrint } from '#/core/log/debugPrint';
-
 import { fetchWithin } from '#/platform/http/fetchWithin';
 import { requestTimeouts } from '#/platform/http/timeouts';
 import { showSystemNotification } from '#/platform/local-notifications/systemNotification';
-import { onNotificationClick } from '#/platform/service-worker/notificationClicks';
 import { takeLaunchFromAddress } from '#/platform/service-worker/launchAddress';
+import { onNotificationClick } from '#/platform/service-worker/notificationClicks';
 
 import { parseRemoteMessage } from './parseMessage';
 import { listenToEventStream } from './serverSentEvents';

@@ -1,9 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { MemoryByteStore } from './byteStore';
 import { DiskPictureCache } from './diskPictureCache';

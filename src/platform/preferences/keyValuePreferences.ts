@@ -1,5 +1,5 @@
-import type { Preferences } from './types';
 import { readAs, type StoredValue } from './storedValue';
+import type { Preferences } from './types';
 
 /** Where a preferences store keeps its tagged values. */
 export interface PreferenceBackend {

@@ -11,9 +11,9 @@ import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { launchAddress } from './launchAddress';
 import {
   isSkipWaitingMessage,
-  readNotificationClick,
   type NotificationClick,
   type NotificationClickMessage,
+  readNotificationClick,
 } from './protocol';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | PrecacheEntry)[] };

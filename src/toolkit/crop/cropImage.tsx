@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 
 import { debugPrint } from '#/core/log/debugPrint';
 import type { PictureFile } from '#/platform/file';
-import { pageRoute, type NavigatorController, type Route } from '#/toolkit/navigator';
+import { type NavigatorController, pageRoute, type Route } from '#/toolkit/navigator';
 
 import { cropPicture } from './cropPicture';
 import { fitToRatio } from './fitToRatio';

@@ -1,14 +1,14 @@
 import { memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 import styles from './PatternedGrid.module.css';
-import { rowWindows, type RowWindows, sameWindows } from './rowWindows';
+import { type RowWindows, rowWindows, sameWindows } from './rowWindows';
 import {
   type CellMetrics,
   gridHeight,
   inRows,
   tileBox,
-  tilePlace,
   type TilePattern,
+  tilePlace,
   tilesInRows,
 } from './tilePattern';
 

@@ -12,9 +12,9 @@ import {
 import { bindBrowserHistory } from './browserHistory';
 import { NavigatorContext, RouteContext } from './contexts';
 import { RouteLayer } from './layers/RouteLayer';
+import styles from './Navigator.module.css';
 import { type ArgumentsByRoute, NavigatorController, type NavigatorOptions } from './NavigatorController';
 import type { NavigatorKey } from './NavigatorKey';
-import styles from './Navigator.module.css';
 import type { Route } from './Route';
 
 export interface NavigatorProps<

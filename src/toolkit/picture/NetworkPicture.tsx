@@ -1,8 +1,8 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
 import ErrorIcon from '../icons/builtin/error.svg?react';
-import { currentPictureResolver, type PictureSource } from './pictureResolver';
 import styles from './NetworkPicture.module.css';
+import { currentPictureResolver, type PictureSource } from './pictureResolver';
 
 export type PictureFit = 'cover' | 'contain' | 'fill' | 'fitHeight' | 'fitWidth' | 'none';
 

@@ -3,8 +3,8 @@ import { type CSSProperties, useEffect, useRef } from 'react';
 import { AppStyles, useTheme } from '#/theme';
 import { cssLinearGradient } from '#/toolkit/gradient';
 import { SvgIcon } from '#/toolkit/icons';
-import type { TextEditingController } from '#/toolkit/text';
 import { w } from '#/toolkit/scaler';
+import type { TextEditingController } from '#/toolkit/text';
 import type { FieldValidator, TextInputAction } from '#/widgets';
 
 import styles from './tools.module.css';

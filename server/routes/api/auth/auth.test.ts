@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { IdTokens } from '#server/google/idTokens.ts';
-import { shapeProblems, userShape } from '#server/test/recordShapes.ts';
 import { obj, TestServer } from '#server/test/harness.ts';
+import { shapeProblems, userShape } from '#server/test/recordShapes.ts';
 
 let server: TestServer;
 beforeAll(async () => {

@@ -2,8 +2,8 @@ import { randomInt } from 'node:crypto';
 
 import type { FastifyPluginAsync } from 'fastify';
 
-import { describePicture, remixPicture, varyPicture } from '../../../imaging/variations.ts';
 import { notFound } from '../../../core/httpError.ts';
+import { describePicture, remixPicture, varyPicture } from '../../../imaging/variations.ts';
 import { generatedImageRecord } from '../../../records/pictures.ts';
 import { uploadAsGeneratedImage } from '../../../records/uploads.ts';
 import { sourcePicture, storeResult } from '../../../studio/results.ts';

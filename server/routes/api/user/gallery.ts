@@ -8,8 +8,8 @@ import {
   bodyWith,
   idParams,
   pageOf,
-  pagingQuery,
   type PagingQuery,
+  pagingQuery,
   requiredText,
   text,
 } from '../../schemas.ts';

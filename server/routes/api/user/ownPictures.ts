@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { notFound } from '../../../core/httpError.ts';
 import { ownPictures } from '../../../views/pictureViews.ts';
-import { bodyWith, pageOf, pagingQuery, type PagingQuery, requiredText } from '../../schemas.ts';
+import { bodyWith, pageOf, type PagingQuery, pagingQuery, requiredText } from '../../schemas.ts';
 import { signedIn } from '../signedIn.ts';
 
 /** The own Created and Downloaded lists, and the download report that fills the second. */

@@ -1,4 +1,4 @@
-import { AppStyles, aligned, GILROY } from '#/theme';
+import { aligned, AppStyles, GILROY } from '#/theme';
 import { useGradientBackground } from '#/toolkit/gradient';
 import { SvgIcon } from '#/toolkit/icons';
 import { h, w } from '#/toolkit/scaler';

@@ -1,4 +1,4 @@
-import { ImageModels, ImageStyles, type GeneratedImageId } from '#/models';
+import { type GeneratedImageId,ImageModels, ImageStyles } from '#/models';
 
 /**
  * The model and style presets an inspiration example carries. The example keeps

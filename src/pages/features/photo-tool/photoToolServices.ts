@@ -1,17 +1,16 @@
 import { createContext, use } from 'react';
 
 import { AdNativeManager, AdRewardedManager } from '#/ad-mob';
-
-import { connectivity, type Connectivity } from '#/platform/connectivity';
+import { type Connectivity,connectivity } from '#/platform/connectivity';
 import type { PictureFile } from '#/platform/file';
-import { fileStore, type FileStore } from '#/platform/files';
-import { imagePicker, type ImagePicker } from '#/platform/image-picker';
-import { mobileAds, type MobileAds } from '#/platform/mobile-ads';
-import { speechToText, type SpeechToText } from '#/platform/speech';
+import { type FileStore,fileStore } from '#/platform/files';
+import { type ImagePicker,imagePicker } from '#/platform/image-picker';
+import { type MobileAds,mobileAds } from '#/platform/mobile-ads';
+import { type SpeechToText,speechToText } from '#/platform/speech';
 import { cropImage, type CropSettings } from '#/toolkit/crop';
 import type { NavigatorController } from '#/toolkit/navigator';
 
-import { compressToJpeg, pictureSize, type JpegCompression, type PixelSize } from './pictureCodec';
+import { compressToJpeg, type JpegCompression, pictureSize, type PixelSize } from './pictureCodec';
 
 /** The platform services the Image Retouch and Bg Remover pages work with. */
 export interface PhotoToolServices {

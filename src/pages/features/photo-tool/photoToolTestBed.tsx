@@ -1,9 +1,8 @@
 // Shared by the two tool pages' tests: the local backend, real holders, fake platform services.
-import { StrictMode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeAll, expect } from 'vitest';
 
-import { solidPicture } from '#server/test/harness.ts';
 import type { RouteName } from '#/app/routeNames';
 import { routes } from '#/app/routes';
 import { AuthBloc, GuestLogin } from '#/bloc/auth';
@@ -29,8 +28,9 @@ import { setToasts } from '#/platform/toast';
 import { FakeToasts } from '#/platform/toast/fake';
 import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey } from '#/toolkit/navigator';
+import { solidPicture } from '#server/test/harness.ts';
 
-import { PhotoToolServicesContext, type PhotoToolServices } from './photoToolServices';
+import { type PhotoToolServices,PhotoToolServicesContext } from './photoToolServices';
 
 export interface ToolBackend {
   readonly origin: string;

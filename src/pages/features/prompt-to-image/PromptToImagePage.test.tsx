@@ -4,7 +4,6 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { standInPlatform, TestServer } from '#server/test/harness.ts';
 import type { RouteName } from '#/app/routeNames';
 import { routes } from '#/app/routes';
 import { AuthBloc, GuestLogin } from '#/bloc/auth';
@@ -33,9 +32,10 @@ import { FakePreferences } from '#/platform/preferences/fake';
 import { FakeSpeechToText } from '#/platform/speech/fake';
 import { setToasts } from '#/platform/toast';
 import { FakeToasts } from '#/platform/toast/fake';
-import { resetAspectRatiosForTest } from '#/widgets/tools/aspectRatio';
 import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey, type RouteArguments } from '#/toolkit/navigator';
+import { resetAspectRatiosForTest } from '#/widgets/tools/aspectRatio';
+import { standInPlatform, TestServer } from '#server/test/harness.ts';
 
 const fakes = vi.hoisted(() => ({ services: {} as Record<string, unknown>, ads: undefined as unknown }));
 vi.mock('./promptToImageServices', () => ({

@@ -2,7 +2,6 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { TestServer } from '#server/test/harness.ts';
 import { CreateInter } from '#/ad-mob';
 import type { RouteName } from '#/app/routeNames';
 import { routes } from '#/app/routes';
@@ -17,8 +16,8 @@ import { MultiBlocProvider, provideBloc } from '#/core/bloc';
 import { setLogSink } from '#/core/log/debugPrint';
 import type { UploadMaskImageModel, User } from '#/models';
 import { pictureFileFromBytes } from '#/platform/file';
-import { FakeFullScreenAd } from '#/platform/mobile-ads/fake';
 import type { InterstitialAd } from '#/platform/mobile-ads';
+import { FakeFullScreenAd } from '#/platform/mobile-ads/fake';
 import { FakePreferences } from '#/platform/preferences/fake';
 import { FakeShareSheet } from '#/platform/share/fake';
 import { setToasts } from '#/platform/toast';
@@ -26,6 +25,7 @@ import { FakeToasts } from '#/platform/toast/fake';
 import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey, type RouteArguments } from '#/toolkit/navigator';
 import { setPictureResolver } from '#/toolkit/picture';
+import { TestServer } from '#server/test/harness.ts';
 
 const share = vi.hoisted(() => ({ sheet: undefined as unknown }));
 vi.mock('#/platform/share', () => ({ shareSheet: () => share.sheet }));

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef } from 'react';
 import { CreateInter, type SharedInterstitialSlot } from '#/ad-mob';
 import { DownloadImage, ExploreBloc } from '#/bloc/explore';
 import { useBloc } from '#/core/bloc';
-import { useBackInterceptor, useRoute } from '#/toolkit/navigator';
 import type { ToastGravity } from '#/platform/toast';
 import { type ReportDownload, useSaveImage } from '#/save-picture';
+import { useBackInterceptor, useRoute } from '#/toolkit/navigator';
 
 export interface ResultPageOptions {
   /** Whether opening the page starts loading a fresh interstitial into the shared slot. */

@@ -1,7 +1,7 @@
+import type { ImageSource } from '#/platform/image-picker';
 import { GILROY } from '#/theme';
 import { h, sp, w } from '#/toolkit/scaler';
 
-import type { ImageSource } from '#/platform/image-picker';
 import styles from './SourceSheet.module.css';
 
 function CameraIcon() {

@@ -2,11 +2,8 @@
 import { act, render } from '@testing-library/react';
 import type { FastifyInstance } from 'fastify';
 
-import type { PictureRow } from '#server/db/rows.ts';
-import { pictureRow } from '#server/seed/planTools.ts';
-import { TestServer } from '#server/test/harness.ts';
-import { routes } from '#/app/routes';
 import type { RouteName } from '#/app/routeNames';
+import { routes } from '#/app/routes';
 import { AuthBloc } from '#/bloc/auth';
 import { ExploreBloc } from '#/bloc/explore';
 import { pointAppAt } from '#/bloc/testing/standInBackend';
@@ -16,6 +13,9 @@ import { MultiBlocProvider, provideBloc } from '#/core/bloc';
 import { FakePreferences } from '#/platform/preferences/fake';
 import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey, type RouteArguments } from '#/toolkit/navigator';
+import type { PictureRow } from '#server/db/rows.ts';
+import { pictureRow } from '#server/seed/planTools.ts';
+import { TestServer } from '#server/test/harness.ts';
 
 export interface StandIn {
   readonly server: TestServer;

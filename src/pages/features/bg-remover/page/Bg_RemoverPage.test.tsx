@@ -3,10 +3,9 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
+import { dismissRewardedAd, type OpenTool,toolTestBed } from '#/pages/features/photo-tool/photoToolTestBed';
 import { pictureFileFromBytes } from '#/platform/file';
 import { PictureUnreadable } from '#/platform/image-picker';
-
-import { dismissRewardedAd, toolTestBed, type OpenTool } from '#/pages/features/photo-tool/photoToolTestBed';
 
 vi.mock('#/toolkit/lottie', () => ({
   LottieView: (props: { 'data-testid'?: string }) => <div data-testid={props['data-testid']} />,

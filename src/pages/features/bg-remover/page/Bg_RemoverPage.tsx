@@ -1,12 +1,11 @@
+import { GeneratePill } from '#/pages/features/photo-tool/parts/GeneratePill';
+import { PictureSlot } from '#/pages/features/photo-tool/parts/PictureSlot';
+import { ToolAppBar } from '#/pages/features/photo-tool/parts/ToolAppBar';
+import { ToolPageLayers } from '#/pages/features/photo-tool/parts/ToolPageLayers';
+import styles from '#/pages/features/photo-tool/photoTool.module.css';
 import { GILROY } from '#/theme';
 import { h, sp, w } from '#/toolkit/scaler';
 import { LoadFailure } from '#/widgets';
-
-import { GeneratePill } from '#/pages/features/photo-tool/parts/GeneratePill';
-import { PictureSlot } from '#/pages/features/photo-tool/parts/PictureSlot';
-import styles from '#/pages/features/photo-tool/photoTool.module.css';
-import { ToolAppBar } from '#/pages/features/photo-tool/parts/ToolAppBar';
-import { ToolPageLayers } from '#/pages/features/photo-tool/parts/ToolPageLayers';
 
 import { InspirationGrid } from './parts/InspirationGrid';
 import { useBgRemoverHandler } from './useBgRemoverHandler';

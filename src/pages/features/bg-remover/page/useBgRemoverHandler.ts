@@ -5,11 +5,10 @@ import { BgRemoverBloc, ImageStatus, InspirationBgRemover } from '#/bloc/bg-remo
 import { useBloc, useBlocState } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import type { BgRemoverInspirationModel } from '#/models';
-import { usePictureUrl } from '#/toolkit/crop';
-
 import { usePhotoToolServices } from '#/pages/features/photo-tool/photoToolServices';
-import { usePhotoToolFlow } from '#/pages/features/photo-tool/usePhotoToolFlow';
 import { useOnlineSetUp } from '#/pages/features/photo-tool/useOnlineSetUp';
+import { usePhotoToolFlow } from '#/pages/features/photo-tool/usePhotoToolFlow';
+import { usePictureUrl } from '#/toolkit/crop';
 
 import { BgRemoverFlow } from './BgRemoverFlow';
 

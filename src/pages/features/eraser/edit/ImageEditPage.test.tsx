@@ -7,8 +7,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { pictureFileFromBytes } from '#/platform/file';
 import { PictureUnreadable } from '#/platform/image-picker';
 
+import { dismissRewardedAd, type OpenTool,toolTestBed } from '../../photo-tool/photoToolTestBed';
 import { PAINTING_UNREADABLE_TEXT } from './RetouchFlow';
-import { toolTestBed, dismissRewardedAd, type OpenTool } from '../../photo-tool/photoToolTestBed';
 
 vi.mock('#/toolkit/lottie', () => ({
   LottieView: (props: { 'data-testid'?: string }) => <div data-testid={props['data-testid']} />,

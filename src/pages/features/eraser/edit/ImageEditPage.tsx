@@ -5,13 +5,13 @@ import { useNavigator } from '#/toolkit/navigator';
 import { h, sp, w } from '#/toolkit/scaler';
 import { ListeningButton, TextFieldWidget } from '#/widgets/tools';
 
-import { ToolAppBar } from '../../photo-tool/parts/ToolAppBar';
-import { ToolPageLayers } from '../../photo-tool/parts/ToolPageLayers';
 import { GeneratePill } from '../../photo-tool/parts/GeneratePill';
 import { PictureSlot } from '../../photo-tool/parts/PictureSlot';
+import { ToolAppBar } from '../../photo-tool/parts/ToolAppBar';
+import { ToolPageLayers } from '../../photo-tool/parts/ToolPageLayers';
 import styles from '../../photo-tool/photoTool.module.css';
-import { usePhotoToolServices, type PhotoToolServices } from '../../photo-tool/photoToolServices';
-import { useOnlineSetUp, type OnlineSetUp } from '../../photo-tool/useOnlineSetUp';
+import { type PhotoToolServices,usePhotoToolServices } from '../../photo-tool/photoToolServices';
+import { type OnlineSetUp,useOnlineSetUp } from '../../photo-tool/useOnlineSetUp';
 import { useImageEditHandler } from './useImageEditHandler';
 
 const noValidation = () => null;

@@ -6,10 +6,10 @@ import { usePictureUrl } from '#/toolkit/crop';
 import { TextEditingController } from '#/toolkit/text';
 import { useSpeechInput } from '#/widgets/tools';
 
-import { paintImagePageRoute } from '../paint/PaintImagePage';
 import type { PhotoToolServices } from '../../photo-tool/photoToolServices';
-import { usePhotoToolFlow } from '../../photo-tool/usePhotoToolFlow';
 import type { OnlineSetUp } from '../../photo-tool/useOnlineSetUp';
+import { usePhotoToolFlow } from '../../photo-tool/usePhotoToolFlow';
+import { paintImagePageRoute } from '../paint/PaintImagePage';
 import { RetouchFlow } from './RetouchFlow';
 
 /**

@@ -13,8 +13,8 @@ import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 import { SizeScaler } from '#/toolkit/scaler';
 
 import { paintImagePageRoute } from './PaintImagePage';
-import { SAVE_FAILED_TEXT } from './usePaintImagePageHandler';
 import type { PaintResult } from './saveMask';
+import { SAVE_FAILED_TEXT } from './usePaintImagePageHandler';
 
 let files: FakeFileStore;
 let toasts: FakeToasts;

@@ -8,10 +8,10 @@ import { BeforeAfterSlider } from '#/toolkit/compare';
 import { h, r, sp, w } from '#/toolkit/scaler';
 import { ShareAndDownBtn } from '#/widgets';
 
+import { ToolAppBar } from '../../photo-tool/parts/ToolAppBar';
 import { ComparePicture } from '../../tool-result/ComparePicture';
 import { ResultBusyLayer } from '../../tool-result/ResultBusyLayer';
 import styles from '../../tool-result/ResultPage.module.css';
-import { ToolAppBar } from '../../photo-tool/parts/ToolAppBar';
 import { useAccountNativeAd } from '../../tool-result/useAccountNativeAd';
 import { useEraserResultPageHandler } from './useEraserResultPageHandler';
 

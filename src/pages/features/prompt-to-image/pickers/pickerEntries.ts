@@ -1,4 +1,4 @@
-import { ImageModels, ImageStyles, type ImageModel, type ImageStyle } from '#/models';
+import { type ImageModel, ImageModels, type ImageStyle,ImageStyles } from '#/models';
 
 /** The catalogue entries a picker offers: the text-to-image ones, by ascending sequence. */
 export function shownEntries<E extends ImageModel | ImageStyle>(catalogue: readonly E[]): E[] {

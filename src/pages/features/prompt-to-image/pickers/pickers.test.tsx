@@ -7,8 +7,8 @@ import { routes } from '#/app/routes';
 import { GetAllImageModel, GetAllImageStyle, ModelAndStyleBloc } from '#/bloc/model-and-style';
 import { BaseHttpService } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
-import { FakeConnectivity } from '#/platform/connectivity/fake';
 import { standInBackend } from '#/pages/features/main/testing/standInBackend';
+import { FakeConnectivity } from '#/platform/connectivity/fake';
 import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 

@@ -8,8 +8,8 @@ import { NetworkPicture } from '#/toolkit/picture';
 import { h, sp, w } from '#/toolkit/scaler';
 import { LoadingWidget, ShareAndDownBtn } from '#/widgets';
 
-import styles from '../../tool-result/ResultPage.module.css';
 import { ToolAppBar } from '../../photo-tool/parts/ToolAppBar';
+import styles from '../../tool-result/ResultPage.module.css';
 import { usePromptToImageResultHandler } from './usePromptToImageResultHandler';
 
 /** A picture just made from a prompt, with that prompt; share or save it. */

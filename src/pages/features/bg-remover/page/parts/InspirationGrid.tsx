@@ -1,11 +1,10 @@
 import { cdnUrl } from '#/constant/cdnUrl';
 import { debugPrint } from '#/core/log/debugPrint';
 import type { BgRemoverInspirationModel } from '#/models';
+import styles from '#/pages/features/photo-tool/photoTool.module.css';
 import { ErrorIcon, ImageIcon } from '#/toolkit/icons';
 import { NetworkPicture } from '#/toolkit/picture';
 import { h, r, w } from '#/toolkit/scaler';
-
-import styles from '#/pages/features/photo-tool/photoTool.module.css';
 
 /** The tool's before-and-after examples in two columns; a tap opens one. */
 export function InspirationGrid({
