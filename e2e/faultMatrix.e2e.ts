@@ -2,7 +2,7 @@ import { expect, type Page, type Request, test } from '@playwright/test';
 
 import { type Endpoint, endpoints, faultScopeHeader, ScopedBackend } from './faultMatrix/backend.ts';
 import { screens, sessionAccounts } from './faultMatrix/screens.ts';
-import { faults, rows,rowTitle } from './faultMatrix/table.ts';
+import { faults, rows, rowTitle } from './faultMatrix/table.ts';
 import { busyLayers, expectFailureShown, PageWatch } from './faultMatrix/watch.ts';
 
 /** Resolves once a request to `endpoint` has its answer, or has failed; rejects after `waitMs`. */

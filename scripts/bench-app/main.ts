@@ -12,7 +12,7 @@ import { firstTabScripts } from './firstTab.ts';
 import { growGallery } from './gallerySeed.ts';
 import { lighthousePerformance } from './lighthouseScore.ts';
 import { maskSave } from './maskSave.ts';
-import { printRows,type Row } from './report.ts';
+import { printRows, type Row } from './report.ts';
 import { serve } from './serve.ts';
 import { folderSize, servedApp } from './served.ts';
 

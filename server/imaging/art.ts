@@ -1,7 +1,7 @@
 import sharp from 'sharp';
 
 import type { Size } from './aspectRatio.ts';
-import { type Mood,moodFor } from './mood.ts';
+import { type Mood, moodFor } from './mood.ts';
 import { randomSource, seedFrom } from './random.ts';
 
 export interface ArtRequest extends Size {

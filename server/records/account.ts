@@ -1,6 +1,6 @@
 import type { PictureRow, UploadRow, UserRow } from '../db/rows.ts';
-import { type GeneratedImageJson,generatedImageRecord } from './pictures.ts';
-import { flag, type ProfileImageJson,profileImageRecord } from './profileImage.ts';
+import { type GeneratedImageJson, generatedImageRecord } from './pictures.ts';
+import { flag, type ProfileImageJson, profileImageRecord } from './profileImage.ts';
 
 export interface UserJson {
   _id: string;

@@ -1,5 +1,5 @@
 import type { PictureRow, UploadRow, UserRow } from '../db/rows.ts';
-import { flag, type ProfileImageJson,profileImageRecord } from './profileImage.ts';
+import { flag, type ProfileImageJson, profileImageRecord } from './profileImage.ts';
 
 export interface GeneratedImageJson {
   _id: string;

@@ -1,6 +1,6 @@
 import type { UploadRow, UserRow } from '../db/rows.ts';
 import type { UserImagesJson } from './pictures.ts';
-import { type ProfileImageJson,profileImageRecord } from './profileImage.ts';
+import { type ProfileImageJson, profileImageRecord } from './profileImage.ts';
 
 export interface ProfileUserJson {
   _id: string;

@@ -1,6 +1,6 @@
 import type { Store } from '../db/Store.ts';
 import type { PictureFiles } from '../media/PictureFiles.ts';
-import { type ScenarioName,scenarios } from './scenarios.ts';
+import { type ScenarioName, scenarios } from './scenarios.ts';
 import { drawOurAppsPictures, drawPlannedPictures } from './seedPictures.ts';
 import { seedPlan } from './seedPlan.ts';
 

@@ -8,7 +8,7 @@ import {
   type UserImagesJson,
   userImagesRecord,
 } from '../records/pictures.ts';
-import { type ProfileUserJson,profileUserRecord } from '../records/profile.ts';
+import { type ProfileUserJson, profileUserRecord } from '../records/profile.ts';
 
 /** A page of the own Created or Downloaded list. */
 export function ownPictures(store: Store, pictures: readonly PictureRow[]): UserImagesJson[] {

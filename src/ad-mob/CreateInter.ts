@@ -1,4 +1,4 @@
-import { type MobileAds,mobileAds } from '#/platform/mobile-ads';
+import { type MobileAds, mobileAds } from '#/platform/mobile-ads';
 
 import { AdInterManager } from './adUnitIds';
 import { InterstitialCycle } from './InterstitialCycle';

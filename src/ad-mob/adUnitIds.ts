@@ -1,5 +1,5 @@
 import { debugPrint } from '#/core/log/debugPrint';
-import { type DocumentStore,documentStore } from '#/platform/firestore';
+import { type DocumentStore, documentStore } from '#/platform/firestore';
 
 export const settingsCollection = 'quorbelian_Ai';
 export const settingsDocument = 'ids';

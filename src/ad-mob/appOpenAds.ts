@@ -1,8 +1,8 @@
-import { type AppState, type MobileAds,mobileAds } from '#/platform/mobile-ads';
+import { type AppState, type MobileAds, mobileAds } from '#/platform/mobile-ads';
 
 import { getAppOpenAdUnitId } from './adUnitIds';
 import { AppLifecycleReactor } from './AppLifecycleReactor';
-import { type AppOpenAdDependencies,AppOpenAdManager } from './AppOpenAdManager';
+import { type AppOpenAdDependencies, AppOpenAdManager } from './AppOpenAdManager';
 
 export type StartAppOpenAds = (stateListener?: (state: AppState) => void) => AppLifecycleReactor;
 

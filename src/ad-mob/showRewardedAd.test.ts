@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '#/core/log/debugPrint';
 import { FakeMobileAds } from '#/platform/mobile-ads/fake';
 
-import { type RewardedAdRequest,showRewardedAd } from './showRewardedAd';
+import { type RewardedAdRequest, showRewardedAd } from './showRewardedAd';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

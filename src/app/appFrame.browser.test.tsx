@@ -4,7 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 
 import { CustomAlertDialog, GuestDialog, HomeDialog, RetryGenerate } from '#/dialogs';
 import { showToast } from '#/platform/toast';
-import { SwitchExample, ThemeProvider,ThemeScope } from '#/theme';
+import { SwitchExample, ThemeProvider, ThemeScope } from '#/theme';
 import { dialogRoute, pageRoute, showModalBottomSheet } from '#/toolkit/navigator';
 import { TextEditingController } from '#/toolkit/text';
 import { FocusNode } from '#/toolkit/text';

@@ -4,7 +4,7 @@ import { NavigatorController, pageRoute, removeAll, type Route, useNavigator } f
 
 import { type AppNavigator, useAppNavigator, useRouteArgumentsOf } from './appNavigator';
 import type { AppNavigatorKey } from './navigatorKey';
-import { type AppRouteArguments, routeArgumentKeys,type RouteName } from './routeNames';
+import { type AppRouteArguments, routeArgumentKeys, type RouteName } from './routeNames';
 import { routes } from './routes';
 
 function appNavigator() {

@@ -1,5 +1,5 @@
 import type { AppNavigatorKey } from '#/app/navigatorKey';
-import { type FirebaseMessaging,firebaseMessaging } from '#/platform/messaging';
+import { type FirebaseMessaging, firebaseMessaging } from '#/platform/messaging';
 
 import { previewRoute, previewTypes, pushPreviewArguments } from './notificationRouting';
 

@@ -1,4 +1,4 @@
-import { type AppTheme,darkMode, lightMode } from './themes';
+import { type AppTheme, darkMode, lightMode } from './themes';
 
 type Listener = () => void;
 

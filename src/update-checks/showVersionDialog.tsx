@@ -1,4 +1,4 @@
-import { type UrlLauncher,urlLauncher } from '#/platform/url-launcher';
+import { type UrlLauncher, urlLauncher } from '#/platform/url-launcher';
 import { dialogRoute, type NavigatorController } from '#/toolkit/navigator';
 
 import { storePageUrl } from './storePage';

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { notFound, unauthorized } from '../../core/httpError.ts';
 import { newSecret } from '../../core/secrets.ts';
-import { type DemoAccount,demoAccountByEmail, demoAccounts } from '../../google/demoAccounts.ts';
+import { type DemoAccount, demoAccountByEmail, demoAccounts } from '../../google/demoAccounts.ts';
 import { firebaseUidFor } from '../../google/idTokens.ts';
 import { bodyWith, requiredText } from '../schemas.ts';
 

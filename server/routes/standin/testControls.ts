@@ -8,7 +8,7 @@ import {
   type FaultKind,
   faultKinds,
 } from '../../faults/faults.ts';
-import { type ScenarioName,scenarioNames, scenarios } from '../../seed/scenarios.ts';
+import { type ScenarioName, scenarioNames, scenarios } from '../../seed/scenarios.ts';
 import { seed, userFolders } from '../../seed/seed.ts';
 
 interface FaultBody {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { holderTestBed } from '#/bloc/testing/holderTestBed';
 import { BaseHttpService } from '#/core/base';
-import { type LoopbackServer,startLoopbackServer } from '#/platform/http/testing/loopbackServer';
+import { type LoopbackServer, startLoopbackServer } from '#/platform/http/testing/loopbackServer';
 import { FakePreferences } from '#/platform/preferences/fake';
 
 import { AppListBloc } from './AppListBloc';

@@ -1,11 +1,11 @@
 import { serverMessageOr } from '#/bloc/serverMessage';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
-import { Bloc, type Emit,runCallback } from '#/core/bloc';
+import { Bloc, type Emit, runCallback } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import { AppListing } from '#/models';
 
 import { AppList, AppListEvent } from './appListEvent';
-import { AppListInitial, type AppListState,AppListStatus } from './appListState';
+import { AppListInitial, type AppListState, AppListStatus } from './appListState';
 
 const FAILED = 'Something went wrong';
 

@@ -1,7 +1,7 @@
 import { accountRecord } from '#/bloc/answerRecords';
 import { serverMessage, serverMessageOr } from '#/bloc/serverMessage';
 import { ApiEndPoints, BaseHttpService, idSegment } from '#/core/base';
-import { Bloc, type Emit,runCallback } from '#/core/bloc';
+import { Bloc, type Emit, runCallback } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import { accountForLog } from '#/core/log/forLog';
 import { JsonDecodeError, User } from '#/models';
@@ -10,7 +10,7 @@ import {
   openPreferences as appOpenPreferences,
   type Preferences,
 } from '#/platform/preferences';
-import { type Toasts,toasts as appToasts } from '#/platform/toast';
+import { type Toasts, toasts as appToasts } from '#/platform/toast';
 
 import {
   AuthEvent,
@@ -22,7 +22,7 @@ import {
   SessionRequest,
   SetLoginInitial,
 } from './authEvent';
-import { AuthInitial, type AuthState,AuthStatus } from './authState';
+import { AuthInitial, type AuthState, AuthStatus } from './authState';
 
 const AUTH_TOKEN = 'auth_token';
 const USER_ID = 'user_id';

@@ -1,11 +1,11 @@
 import { serverMessageOr } from '#/bloc/serverMessage';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
-import { Bloc, type Emit,runCallback } from '#/core/bloc';
+import { Bloc, type Emit, runCallback } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import { BgRemoverInspirationModel, ImageDataRemoverModal, JsonDecodeError } from '#/models';
 import { isJsonObject } from '#/models/json/jsonValue';
 import { requestTimeouts } from '#/platform/http';
-import { type OpenPreferences,openPreferences as appOpenPreferences } from '#/platform/preferences';
+import { type OpenPreferences, openPreferences as appOpenPreferences } from '#/platform/preferences';
 
 import {
   type BgRemoverEvent,
@@ -13,7 +13,7 @@ import {
   UploadImageBgRemover,
   UploadImageDATA,
 } from './bgRemoverEvent';
-import { BgRemoverInitial, type BgRemoverState,ImageStatus } from './bgRemoverState';
+import { BgRemoverInitial, type BgRemoverState, ImageStatus } from './bgRemoverState';
 
 const FAILED = 'Something went wrong';
 

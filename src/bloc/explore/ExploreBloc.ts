@@ -1,6 +1,6 @@
 import { serverMessageOr } from '#/bloc/serverMessage';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
-import { Bloc, type Emit,runCallback } from '#/core/bloc';
+import { Bloc, type Emit, runCallback } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import { SearchAllImages } from '#/models';
 import type { HttpResponse } from '#/platform/http';
@@ -13,7 +13,7 @@ import {
   SearchAllImage,
   SearchImage,
 } from './exploreEvent';
-import { ExploreInitial, type ExploreState,ExploreStatus } from './exploreState';
+import { ExploreInitial, type ExploreState, ExploreStatus } from './exploreState';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong';
 const GALLERY_TYPE = { type: 'TEXT-TO-IMAGE' };

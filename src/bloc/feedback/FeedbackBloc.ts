@@ -1,10 +1,10 @@
 import { serverMessage } from '#/bloc/serverMessage';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
-import { Bloc, type Emit,runCallback } from '#/core/bloc';
+import { Bloc, type Emit, runCallback } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 
 import { FeedbackEvent, SendFeedbackData } from './feedbackEvent';
-import { FeddbackInitial, type FeedbackState,FeedbackStatus } from './feedbackState';
+import { FeddbackInitial, type FeedbackState, FeedbackStatus } from './feedbackState';
 
 /** Sends the feedback form of the rating dialog. */
 export class FeedbackBloc extends Bloc<FeedbackEvent, FeedbackState> {

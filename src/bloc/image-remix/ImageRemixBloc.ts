@@ -1,12 +1,12 @@
 import { generatedPicture } from '#/bloc/answerRecords';
 import { serverMessage } from '#/bloc/serverMessage';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
-import { Bloc, type Emit,runCallback } from '#/core/bloc';
+import { Bloc, type Emit, runCallback } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import { requestTimeouts } from '#/platform/http';
 
 import { GenerateImage, ImageRemixEvent } from './imageRemixEvent';
-import { ImageRemixInitial, type ImageRemixState,ImageRemixStatus } from './imageRemixState';
+import { ImageRemixInitial, type ImageRemixState, ImageRemixStatus } from './imageRemixState';
 
 /** Asks the server for a remix of a stored picture with a new prompt, style and strength. */
 export class ImageRemixBloc extends Bloc<ImageRemixEvent, ImageRemixState> {

@@ -1,10 +1,10 @@
 import { serverMessage } from '#/bloc/serverMessage';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
-import { Bloc, type Emit,runCallback } from '#/core/bloc';
+import { Bloc, type Emit, runCallback } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 
 import { ImageReportEvent, ReportImage } from './imageReportEvent';
-import { ImageReportInitial, type ImageReportState,ImageReportStatus } from './imageReportState';
+import { ImageReportInitial, type ImageReportState, ImageReportStatus } from './imageReportState';
 
 /** Sends the report of a gallery picture. */
 export class ImageReportBloc extends Bloc<ImageReportEvent, ImageReportState> {

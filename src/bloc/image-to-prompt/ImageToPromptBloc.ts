@@ -1,12 +1,12 @@
 import { describedPicture } from '#/bloc/answerRecords';
 import { serverMessage } from '#/bloc/serverMessage';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
-import { Bloc, type Emit,runCallback } from '#/core/bloc';
+import { Bloc, type Emit, runCallback } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import { requestTimeouts } from '#/platform/http';
 
 import { GeneratePrompt, ImageToPromptEvent } from './imageToPromptEvent';
-import { ImageToPromptInitial, type ImageToPromptState,PromptImageStatus } from './imageToPromptState';
+import { ImageToPromptInitial, type ImageToPromptState, PromptImageStatus } from './imageToPromptState';
 
 /** Asks the server to describe a picture already stored there. */
 export class ImageToPromptBloc extends Bloc<ImageToPromptEvent, ImageToPromptState> {

@@ -1,6 +1,6 @@
 import { serverMessageOr } from '#/bloc/serverMessage';
 import { BaseHttpService } from '#/core/base';
-import { Bloc, type Emit,runCallback } from '#/core/bloc';
+import { Bloc, type Emit, runCallback } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import { JsonDecodeError, ProfileImage, UploadMaskImageModel } from '#/models';
 import { isJsonObject } from '#/models/json/jsonValue';

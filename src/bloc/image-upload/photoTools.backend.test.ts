@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
 import { setLogSink } from '#/core/log/debugPrint';
 import type { ImageDataRemoverModal, ProfileImage, UploadMaskImageModel } from '#/models';
-import { type PictureFile,pictureFileFromBytes } from '#/platform/file';
+import { type PictureFile, pictureFileFromBytes } from '#/platform/file';
 import { FakeDocumentStore } from '#/platform/firestore/fake';
 import { FakePreferences } from '#/platform/preferences/fake';
 import { pixelAt, solidPicture, TestServer } from '#server/test/harness.ts';

@@ -1,12 +1,12 @@
 import { generatedPicture } from '#/bloc/answerRecords';
 import { serverMessage } from '#/bloc/serverMessage';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
-import { Bloc, type Emit,runCallback } from '#/core/bloc';
+import { Bloc, type Emit, runCallback } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import { requestTimeouts } from '#/platform/http';
 
 import { GenerateImage, ImageVariateEvent } from './imageVariateEvent';
-import { ImageVariateInitial, type ImageVariateState,ImageVariateStatus } from './imageVariateState';
+import { ImageVariateInitial, type ImageVariateState, ImageVariateStatus } from './imageVariateState';
 
 /** Asks the server for a variation of a picture already stored there. */
 export class ImageVariateBloc extends Bloc<ImageVariateEvent, ImageVariateState> {

@@ -1,6 +1,6 @@
 import { serverMessageOr } from '#/bloc/serverMessage';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
-import { Bloc, type Emit,runCallback } from '#/core/bloc';
+import { Bloc, type Emit, runCallback } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 
 import { LikeCreate, LikeExploreArtEvent } from './likeExploreArtEvent';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { holderTestBed, statesOf } from '#/bloc/testing/holderTestBed';
-import { type ImageModel, ImageModels, type ImageStyle,ImageStyles } from '#/models';
+import { type ImageModel, ImageModels, type ImageStyle, ImageStyles } from '#/models';
 import type { ScriptedAnswer } from '#/platform/http/testing/loopbackServer';
 
 import { ModelAndStyleBloc } from './ModelAndStyleBloc';
@@ -13,7 +13,7 @@ import {
   SetStyleInitial,
   SetStyles,
 } from './modelAndStyleEvent';
-import { type ModelAndStyleState,ModelAndStyleStatus } from './modelAndStyleState';
+import { type ModelAndStyleState, ModelAndStyleStatus } from './modelAndStyleState';
 
 const bed = holderTestBed();
 

@@ -1,9 +1,9 @@
 import { serverMessageOr } from '#/bloc/serverMessage';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
-import { Bloc, type Emit,runCallback } from '#/core/bloc';
+import { Bloc, type Emit, runCallback } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import { ImageModel, ImageStyle } from '#/models';
-import { type OpenPreferences,openPreferences as appOpenPreferences } from '#/platform/preferences';
+import { type OpenPreferences, openPreferences as appOpenPreferences } from '#/platform/preferences';
 
 import {
   GetAllImageModel,
@@ -14,7 +14,7 @@ import {
   SetStyleInitial,
   SetStyles,
 } from './modelAndStyleEvent';
-import { ModelAndStyleInitial, type ModelAndStyleState,ModelAndStyleStatus } from './modelAndStyleState';
+import { ModelAndStyleInitial, type ModelAndStyleState, ModelAndStyleStatus } from './modelAndStyleState';
 
 const GET_ALL_MODEL = 'getAllModel';
 const SOMETHING_WENT_WRONG = 'Something went wrong';

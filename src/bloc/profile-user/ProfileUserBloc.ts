@@ -1,11 +1,11 @@
 import { serverMessageOr } from '#/bloc/serverMessage';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
-import { Bloc, type Emit,runCallback } from '#/core/bloc';
+import { Bloc, type Emit, runCallback } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import { JsonDecodeError, ProfileUser } from '#/models';
 
-import { type ProfileUserEvent,PublicProfile } from './profileUserEvent';
-import { ProfileUserInitial, type ProfileUserState,ProfileUserStatus } from './profileUserState';
+import { type ProfileUserEvent, PublicProfile } from './profileUserEvent';
+import { ProfileUserInitial, type ProfileUserState, ProfileUserStatus } from './profileUserState';
 
 const FAILED = 'Something went wrong';
 

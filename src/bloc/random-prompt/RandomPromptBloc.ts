@@ -1,11 +1,11 @@
 import { serverMessageOr } from '#/bloc/serverMessage';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
-import { Bloc, type Emit,runCallback } from '#/core/bloc';
+import { Bloc, type Emit, runCallback } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import { RandomPrompt } from '#/models';
 
 import { GetRandomPrompt, RandomPromptEvent } from './randomPromptEvent';
-import { RandomPromptInitial, type RandomPromptState,RandomPromptStatus } from './randomPromptState';
+import { RandomPromptInitial, type RandomPromptState, RandomPromptStatus } from './randomPromptState';
 
 const FAILED = 'Something went wrong';
 

@@ -7,7 +7,7 @@ import { BaseHttpService } from '#/core/base/BaseHttpService';
 import type { ValueEqual } from '#/core/bloc';
 import { setLogSink } from '#/core/log/debugPrint';
 import { FakeDocumentStore } from '#/platform/firestore/fake';
-import { type LoopbackServer,startLoopbackServer } from '#/platform/http/testing/loopbackServer';
+import { type LoopbackServer, startLoopbackServer } from '#/platform/http/testing/loopbackServer';
 import type { OpenPreferences } from '#/platform/preferences';
 import { FakePreferences } from '#/platform/preferences/fake';
 

@@ -1,11 +1,11 @@
 import { generatedPicture } from '#/bloc/answerRecords';
 import { serverMessage, serverMessageOr } from '#/bloc/serverMessage';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
-import { Bloc, type Emit,runCallback } from '#/core/bloc';
+import { Bloc, type Emit, runCallback } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import { Inspiration } from '#/models';
 import { requestTimeouts } from '#/platform/http';
-import { type OpenPreferences,openPreferences as appOpenPreferences } from '#/platform/preferences';
+import { type OpenPreferences, openPreferences as appOpenPreferences } from '#/platform/preferences';
 
 import { GenerateImage, GetInspiration, TextToImageEvent } from './textToImageEvent';
 import { GenerateImageStatus, TextToImageInitial, type TextToImageState } from './textToImageState';

@@ -1,10 +1,10 @@
 import { accountRecord } from '#/bloc/answerRecords';
 import { serverMessageOr } from '#/bloc/serverMessage';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
-import { Bloc, type Emit,runCallback } from '#/core/bloc';
+import { Bloc, type Emit, runCallback } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import { User, UserImages } from '#/models';
-import { type OpenPreferences,openPreferences as appOpenPreferences } from '#/platform/preferences';
+import { type OpenPreferences, openPreferences as appOpenPreferences } from '#/platform/preferences';
 
 import {
   GetCreatedImages,

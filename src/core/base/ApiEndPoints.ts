@@ -1,7 +1,7 @@
 import { debugPrint } from '#/core/log/debugPrint';
-import { type DocumentStore,documentStore as appDocumentStore } from '#/platform/firestore';
+import { type DocumentStore, documentStore as appDocumentStore } from '#/platform/firestore';
 import { requestTimeouts } from '#/platform/http/timeouts';
-import { type OpenPreferences,openPreferences as appOpenPreferences } from '#/platform/preferences';
+import { type OpenPreferences, openPreferences as appOpenPreferences } from '#/platform/preferences';
 
 import { decimal, idSegment } from './urlParts';
 

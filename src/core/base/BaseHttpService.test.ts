@@ -6,7 +6,7 @@ import { debugPrint, setLogSink } from '#/core/log/debugPrint';
 import { pictureFileFromBytes } from '#/platform/file';
 import { FakeDocumentStore } from '#/platform/firestore/fake';
 import { TransportError } from '#/platform/http';
-import { type LoopbackServer,startLoopbackServer } from '#/platform/http/testing/loopbackServer';
+import { type LoopbackServer, startLoopbackServer } from '#/platform/http/testing/loopbackServer';
 import { FakePreferences } from '#/platform/preferences/fake';
 
 import { ApiEndPoints } from './ApiEndPoints';

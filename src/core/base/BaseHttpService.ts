@@ -1,5 +1,5 @@
 import { debugPrint, redactInLog } from '#/core/log/debugPrint';
-import { type SessionKeeper,sessionKeeper as appSessionKeeper } from '#/core/session/SessionKeeper';
+import { type SessionKeeper, sessionKeeper as appSessionKeeper } from '#/core/session/SessionKeeper';
 import { fileNameOf, type PictureFile } from '#/platform/file';
 import {
   createHttpClient,

@@ -1,4 +1,4 @@
-import { type ReactNode,useContext, useState } from 'react';
+import { type ReactNode, useContext, useState } from 'react';
 
 import {
   type BlocFactory,

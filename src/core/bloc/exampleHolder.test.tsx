@@ -7,7 +7,7 @@ import { ApiEndPoints } from '#/core/base/ApiEndPoints';
 import { BaseHttpService } from '#/core/base/BaseHttpService';
 import { debugPrint, setLogSink } from '#/core/log/debugPrint';
 import { FakeDocumentStore } from '#/platform/firestore/fake';
-import { type LoopbackServer,startLoopbackServer } from '#/platform/http/testing/loopbackServer';
+import { type LoopbackServer, startLoopbackServer } from '#/platform/http/testing/loopbackServer';
 import { FakePreferences } from '#/platform/preferences/fake';
 
 import { Bloc, type Emit } from './Bloc';

@@ -7,7 +7,7 @@ import { holderTestBed } from '#/bloc/testing/holderTestBed';
 import { BaseHttpService } from '#/core/base';
 import { FakeToasts } from '#/platform/toast/fake';
 
-import { SessionKeeper, type SessionOwner,SIGNED_IN_AGAIN } from './SessionKeeper';
+import { SessionKeeper, type SessionOwner, SIGNED_IN_AGAIN } from './SessionKeeper';
 
 const bed = holderTestBed();
 

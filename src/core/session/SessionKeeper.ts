@@ -1,6 +1,6 @@
 import { debugPrint } from '#/core/log/debugPrint';
 import type { Preferences } from '#/platform/preferences';
-import { type Toasts,toasts as appToasts } from '#/platform/toast';
+import { type Toasts, toasts as appToasts } from '#/platform/toast';
 
 const AUTH_TOKEN = 'auth_token';
 

@@ -18,7 +18,7 @@ import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 import { setPictureResolver } from '#/toolkit/picture';
 import { SizeScaler } from '#/toolkit/scaler';
 
-import { type AppListServices,AppListServicesContext } from './appListServices';
+import { type AppListServices, AppListServicesContext } from './appListServices';
 
 const pictureBase = 'https://our-apps.test/';
 

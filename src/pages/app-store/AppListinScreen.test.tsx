@@ -11,14 +11,14 @@ import { MultiBlocProvider, provideBloc } from '#/core/bloc';
 import type { ConnectivityResult } from '#/platform/connectivity';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
 import { FakeDocumentStore } from '#/platform/firestore/fake';
-import { type LoopbackServer,startLoopbackServer } from '#/platform/http/testing/loopbackServer';
+import { type LoopbackServer, startLoopbackServer } from '#/platform/http/testing/loopbackServer';
 import { FakePreferences } from '#/platform/preferences/fake';
 import { FakeShareSheet } from '#/platform/share/fake';
 import { FakeUrlLauncher } from '#/platform/url-launcher/fake';
 import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 import { TestServer } from '#server/test/harness.ts';
 
-import { type AppListServices,AppListServicesContext } from './appListServices';
+import { type AppListServices, AppListServicesContext } from './appListServices';
 
 let server: TestServer;
 let origin: string;

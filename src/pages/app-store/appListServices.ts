@@ -1,10 +1,10 @@
 import { createContext, useContext, useState } from 'react';
 
 import { buildSettings } from '#/constant/buildSettings';
-import { type Connectivity,connectivity } from '#/platform/connectivity';
+import { type Connectivity, connectivity } from '#/platform/connectivity';
 import { crashlytics } from '#/platform/crash-reporting';
-import { type ShareSheet,shareSheet } from '#/platform/share';
-import { type UrlLauncher,urlLauncher } from '#/platform/url-launcher';
+import { type ShareSheet, shareSheet } from '#/platform/share';
+import { type UrlLauncher, urlLauncher } from '#/platform/url-launcher';
 
 /** The platform services the our-apps list works with. */
 export interface AppListServices {

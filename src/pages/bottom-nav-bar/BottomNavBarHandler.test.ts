@@ -18,7 +18,7 @@ import { FakeToasts } from '#/platform/toast/fake';
 import type { EndpointKey, Fault } from '#server/faults/faults.ts';
 import { TestServer } from '#server/test/harness.ts';
 
-import { type BackAction, type BottomNavBarDependencies,BottomNavBarHandler } from './BottomNavBarHandler';
+import { type BackAction, type BottomNavBarDependencies, BottomNavBarHandler } from './BottomNavBarHandler';
 
 let server: TestServer;
 let origin: string;

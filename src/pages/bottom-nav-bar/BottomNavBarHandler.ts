@@ -4,7 +4,7 @@ import type { AuthBloc } from '#/bloc/auth';
 import type { ModelAndStyleBloc } from '#/bloc/model-and-style';
 import type { UserBloc } from '#/bloc/user';
 import { debugPrint } from '#/core/log/debugPrint';
-import { type SessionKeeper,sessionKeeper as appSessionKeeper } from '#/core/session/SessionKeeper';
+import { type SessionKeeper, sessionKeeper as appSessionKeeper } from '#/core/session/SessionKeeper';
 import type { User } from '#/models';
 import type { DeviceInfo } from '#/platform/device-info';
 import type { FirebaseMessaging } from '#/platform/messaging';

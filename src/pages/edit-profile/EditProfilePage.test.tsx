@@ -16,14 +16,14 @@ import { MultiBlocProvider, provideBloc } from '#/core/bloc';
 import type { User } from '#/models';
 import type { ConnectivityResult } from '#/platform/connectivity';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
-import { type PictureFile,pictureFileFromBytes } from '#/platform/file';
+import { type PictureFile, pictureFileFromBytes } from '#/platform/file';
 import { FakeImagePicker } from '#/platform/image-picker/fake';
 import { FakePreferences } from '#/platform/preferences/fake';
 import { FakeToasts } from '#/platform/toast/fake';
 import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 
-import { type EditProfileServices,EditProfileServicesContext } from './editProfileServices';
+import { type EditProfileServices, EditProfileServicesContext } from './editProfileServices';
 
 const backend = standInBackend();
 let png: Uint8Array;

@@ -1,9 +1,9 @@
 import { createContext, useContext } from 'react';
 
-import { type Connectivity,connectivity } from '#/platform/connectivity';
+import { type Connectivity, connectivity } from '#/platform/connectivity';
 import type { PictureFile } from '#/platform/file';
-import { type ImagePicker,imagePicker } from '#/platform/image-picker';
-import { type Toasts,toasts } from '#/platform/toast';
+import { type ImagePicker, imagePicker } from '#/platform/image-picker';
+import { type Toasts, toasts } from '#/platform/toast';
 import { cropImage, type CropSettings } from '#/toolkit/crop';
 import type { NavigatorController } from '#/toolkit/navigator';
 

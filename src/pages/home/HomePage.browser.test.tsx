@@ -8,7 +8,7 @@ import { routes } from '#/app/routes';
 import { UserBloc } from '#/bloc/user';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
 import { FakePreferences } from '#/platform/preferences/fake';
-import { darkMode, themeCssVariables,ThemeScope } from '#/theme';
+import { darkMode, themeCssVariables, ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 import { SizeScaler } from '#/toolkit/scaler';
 

@@ -19,11 +19,11 @@ import { FakePreferences } from '#/platform/preferences/fake';
 import { FakeShareSheet } from '#/platform/share/fake';
 import { FakeToasts } from '#/platform/toast/fake';
 import { FakeUrlLauncher } from '#/platform/url-launcher/fake';
-import { darkMode, themeCssVariables,ThemeScope } from '#/theme';
+import { darkMode, themeCssVariables, ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 import { SizeScaler } from '#/toolkit/scaler';
 
-import { type SettingServices,SettingServicesContext } from './settingServices';
+import { type SettingServices, SettingServicesContext } from './settingServices';
 
 afterEach(cleanup);
 

@@ -28,7 +28,7 @@ import { FakeUrlLauncher } from '#/platform/url-launcher/fake';
 import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey, type RouteTable } from '#/toolkit/navigator';
 
-import { type SettingServices,SettingServicesContext } from './settingServices';
+import { type SettingServices, SettingServicesContext } from './settingServices';
 
 const backend = standInBackend();
 

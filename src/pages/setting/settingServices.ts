@@ -2,16 +2,16 @@ import { createContext, useContext } from 'react';
 
 import { loadNativeAd, type NativeAdLoad } from '#/ad-mob';
 import { buildSettings } from '#/constant/buildSettings';
-import { type Connectivity,connectivity } from '#/platform/connectivity';
-import { type DeviceInfo,deviceInfo } from '#/platform/device-info';
-import { type FirebaseAuth,firebaseAuth } from '#/platform/firebase-auth';
+import { type Connectivity, connectivity } from '#/platform/connectivity';
+import { type DeviceInfo, deviceInfo } from '#/platform/device-info';
+import { type FirebaseAuth, firebaseAuth } from '#/platform/firebase-auth';
 import { createGoogleSignIn, type GoogleSignIn } from '#/platform/google-sign-in';
-import { type FirebaseMessaging,firebaseMessaging } from '#/platform/messaging';
+import { type FirebaseMessaging, firebaseMessaging } from '#/platform/messaging';
 import type { NativeAd } from '#/platform/mobile-ads';
-import { type OpenPreferences,openPreferences } from '#/platform/preferences';
-import { type ShareSheet,shareSheet } from '#/platform/share';
-import { type Toasts,toasts } from '#/platform/toast';
-import { type UrlLauncher,urlLauncher } from '#/platform/url-launcher';
+import { type OpenPreferences, openPreferences } from '#/platform/preferences';
+import { type ShareSheet, shareSheet } from '#/platform/share';
+import { type Toasts, toasts } from '#/platform/toast';
+import { type UrlLauncher, urlLauncher } from '#/platform/url-launcher';
 import { storePageUrl } from '#/update-checks';
 
 import { copyToClipboard } from './copyToClipboard';

@@ -7,14 +7,14 @@ import { debugPrint } from '#/core/log/debugPrint';
 import type { User } from '#/models';
 import { pushTokenForLog } from '#/notification-services/pushTokenForLog';
 import type { ConnectivityResult } from '#/platform/connectivity';
-import { type FirebaseUser,GoogleAuthProvider } from '#/platform/firebase-auth';
+import { type FirebaseUser, GoogleAuthProvider } from '#/platform/firebase-auth';
 import {
   type GoogleSignIn,
   type GoogleSignInAccount,
   standardSignInOptions,
 } from '#/platform/google-sign-in';
 
-import { type LoginExit,loginExitFor, namesOf } from './loginRouting';
+import { type LoginExit, loginExitFor, namesOf } from './loginRouting';
 import type { LoginServices } from './loginServices';
 
 export interface LoginHolders {

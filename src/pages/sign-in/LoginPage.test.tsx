@@ -22,7 +22,7 @@ import { FakePreferences } from '#/platform/preferences/fake';
 import { FakeToasts } from '#/platform/toast/fake';
 import { Navigator, NavigatorKey, type RouteArguments } from '#/toolkit/navigator';
 
-import { type LoginServices,LoginServicesContext } from './loginServices';
+import { type LoginServices, LoginServicesContext } from './loginServices';
 
 const backend = standInBackend();
 afterEach(() => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import type { RouteArguments } from '#/toolkit/navigator';
 
-import { type LoginExit,loginExitFor } from './loginRouting';
+import { type LoginExit, loginExitFor } from './loginRouting';
 
 describe('where a sign-in leads', () => {
   it.each<[RouteArguments | undefined, LoginExit['kind']]>([

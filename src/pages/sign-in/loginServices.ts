@@ -1,13 +1,13 @@
 import { createContext, useContext } from 'react';
 
 import { CreateInter, type SharedInterstitialSlot } from '#/ad-mob';
-import { type Connectivity,connectivity } from '#/platform/connectivity';
-import { type DeviceInfo,deviceInfo } from '#/platform/device-info';
-import { type FirebaseAuth,firebaseAuth } from '#/platform/firebase-auth';
+import { type Connectivity, connectivity } from '#/platform/connectivity';
+import { type DeviceInfo, deviceInfo } from '#/platform/device-info';
+import { type FirebaseAuth, firebaseAuth } from '#/platform/firebase-auth';
 import { createGoogleSignIn, type GoogleSignIn, type GoogleSignInOptions } from '#/platform/google-sign-in';
-import { type FirebaseMessaging,firebaseMessaging } from '#/platform/messaging';
-import { type OpenPreferences,openPreferences } from '#/platform/preferences';
-import { type Toasts,toasts } from '#/platform/toast';
+import { type FirebaseMessaging, firebaseMessaging } from '#/platform/messaging';
+import { type OpenPreferences, openPreferences } from '#/platform/preferences';
+import { type Toasts, toasts } from '#/platform/toast';
 
 /** The platform services the sign-in page works with. */
 export interface LoginServices {

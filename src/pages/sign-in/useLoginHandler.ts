@@ -6,7 +6,7 @@ import { AuthBloc } from '#/bloc/auth';
 import { ModelAndStyleBloc } from '#/bloc/model-and-style';
 import { UserBloc } from '#/bloc/user';
 import { useBloc } from '#/core/bloc';
-import { type Route,useRoute } from '#/toolkit/navigator';
+import { type Route, useRoute } from '#/toolkit/navigator';
 
 import { LoginHandler } from './LoginHandler';
 import type { LoginExit } from './loginRouting';

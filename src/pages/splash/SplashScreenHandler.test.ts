@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SharedInterstitialSlot } from '#/ad-mob';
 import { setLogSink } from '#/core/log/debugPrint';
 import type { ConnectivityResult } from '#/platform/connectivity';
-import { type FakeFullScreenAd,FakeMobileAds } from '#/platform/mobile-ads/fake';
+import { type FakeFullScreenAd, FakeMobileAds } from '#/platform/mobile-ads/fake';
 import { FakePreferences } from '#/platform/preferences/fake';
 import { applyStoredTheme, ThemeProvider } from '#/theme';
 
-import { type SplashExit,startSplash } from './SplashScreenHandler';
+import { type SplashExit, startSplash } from './SplashScreenHandler';
 
 let log: string[];
 let restore: () => void;

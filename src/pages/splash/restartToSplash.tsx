@@ -1,4 +1,4 @@
-import { type NavigatorController,pageRoute, removeAll } from '#/toolkit/navigator';
+import { type NavigatorController, pageRoute, removeAll } from '#/toolkit/navigator';
 
 import { SplashScreen } from './SplashScreen';
 

@@ -1,5 +1,5 @@
 import { describeError } from './describeError';
-import type { Crashlytics,CrashRecord } from './types';
+import type { Crashlytics, CrashRecord } from './types';
 
 /** Crash reporting for tests: `records` lists what was recorded. */
 export class FakeCrashlytics implements Crashlytics {

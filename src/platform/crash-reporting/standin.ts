@@ -1,7 +1,7 @@
 import { debugPrint } from '#/core/log/debugPrint';
 
 import { describeError } from './describeError';
-import type { Crashlytics,CrashRecord } from './types';
+import type { Crashlytics, CrashRecord } from './types';
 
 /** Keeps the records of this run in memory and writes each to the debug log. */
 export class StandInCrashlytics implements Crashlytics {

@@ -1,4 +1,4 @@
-import { type PictureFile,pictureFileFromBytes } from '#/platform/file';
+import { type PictureFile, pictureFileFromBytes } from '#/platform/file';
 
 import type { FileStore } from './types';
 

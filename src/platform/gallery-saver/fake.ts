@@ -1,4 +1,4 @@
-import type { GallerySaver,GallerySaveResult } from './types';
+import type { GallerySaver, GallerySaveResult } from './types';
 
 /** A gallery for tests: `saved` lists what was stored; `answer` is what the saver replies. */
 export class FakeGallerySaver implements GallerySaver {

@@ -1,5 +1,5 @@
 import { pictureType } from './pictureType';
-import type { GallerySaver,GallerySaveResult } from './types';
+import type { GallerySaver, GallerySaveResult } from './types';
 
 /**
  * Saves a picture as a browser download. Names repeated within a run get a

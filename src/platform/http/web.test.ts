@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pictureFileFromBytes } from '#/platform/file';
 
 import { fetchWithin } from './fetchWithin';
-import { type LoopbackServer,startLoopbackServer } from './testing/loopbackServer';
+import { type LoopbackServer, startLoopbackServer } from './testing/loopbackServer';
 import { TransportError } from './TransportError';
 import { FetchHttpClient } from './web';
 

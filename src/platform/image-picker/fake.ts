@@ -1,6 +1,6 @@
 import type { PictureFile } from '#/platform/file';
 
-import { type ImagePicker, type PickImageOptions,PictureRefused } from './types';
+import { type ImagePicker, type PickImageOptions, PictureRefused } from './types';
 
 /**
  * A picker for tests: answers with `next` (null is a cancel, an error is thrown as the

@@ -1,4 +1,4 @@
-import { type PictureFile,pictureFileFromBlob } from '#/platform/file';
+import { type PictureFile, pictureFileFromBlob } from '#/platform/file';
 
 /** `name` with its extension (or its end, when it has none) replaced by ".jpg". */
 export function jpegName(name: string): string {

@@ -1,7 +1,7 @@
-import { type PictureFile,pictureFileFromBlob } from '#/platform/file';
+import { type PictureFile, pictureFileFromBlob } from '#/platform/file';
 
 import { reencodeJpeg } from './reencodeJpeg';
-import { type ImagePicker, type PickImageOptions,PictureRefused, PictureUnreadable } from './types';
+import { type ImagePicker, type PickImageOptions, PictureRefused, PictureUnreadable } from './types';
 
 /**
  * Picks through a hidden file input: `capture` asks a phone for its camera,

@@ -1,4 +1,4 @@
-import { type NotificationClick,readNotificationClickMessage } from './protocol';
+import { type NotificationClick, readNotificationClickMessage } from './protocol';
 
 type Source = NotificationClick['source'];
 type ClickOf<S extends Source> = Extract<NotificationClick, { source: S }>;

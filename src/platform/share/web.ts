@@ -1,4 +1,4 @@
-import { type Toasts,toasts as appToasts } from '#/platform/toast';
+import { type Toasts, toasts as appToasts } from '#/platform/toast';
 
 import type { ShareSheet, ShareStatus } from './types';
 

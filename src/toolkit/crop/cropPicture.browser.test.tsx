@@ -2,7 +2,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 
-import { type PictureFile,pictureFileFromBlob } from '#/platform/file';
+import { type PictureFile, pictureFileFromBlob } from '#/platform/file';
 import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 
 import { cropImage, cropPicture, type CropSettings } from '.';

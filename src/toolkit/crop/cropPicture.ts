@@ -1,4 +1,4 @@
-import { type PictureFile,pictureFileFromBlob } from '#/platform/file';
+import { type PictureFile, pictureFileFromBlob } from '#/platform/file';
 
 import type { CropArea } from './types';
 

@@ -1,7 +1,7 @@
 import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 
 import { NavigatorController, removeAll, withName } from './NavigatorController';
-import { bottomSheetRoute,dialogRoute } from './overlayRoutes';
+import { bottomSheetRoute, dialogRoute } from './overlayRoutes';
 import { pageRoute } from './Route';
 import type { RouteObserver } from './RouteObserver';
 

@@ -8,7 +8,7 @@ import {
   useState,
 } from 'react';
 
-import { DESIGN_HEIGHT, DESIGN_WIDTH, type ScaleFactors,scaleFactors, scalerVariables } from './sizeScaler';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, type ScaleFactors, scaleFactors, scalerVariables } from './sizeScaler';
 
 export interface ScreenSize {
   readonly width: number;

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { FakeSpeechToText } from '#/platform/speech/fake';
-import { darkMode, lightMode, themeCssVariables,ThemeProvider, ThemeScope } from '#/theme';
+import { darkMode, lightMode, themeCssVariables, ThemeProvider, ThemeScope } from '#/theme';
 import { SizeScaler } from '#/toolkit/scaler';
 import { TextEditingController } from '#/toolkit/text';
 

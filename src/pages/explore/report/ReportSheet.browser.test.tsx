@@ -5,7 +5,7 @@ import { page, userEvent } from 'vitest/browser';
 
 import { ImageReportBloc } from '#/bloc/image-report';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
-import { darkMode, lightMode, themeCssVariables,ThemeProvider, ThemeScope } from '#/theme';
+import { darkMode, lightMode, themeCssVariables, ThemeProvider, ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 import { SizeScaler } from '#/toolkit/scaler';
 

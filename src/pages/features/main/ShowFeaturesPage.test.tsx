@@ -15,7 +15,7 @@ import type { OpenPreferences } from '#/platform/preferences';
 import { FakePreferences } from '#/platform/preferences/fake';
 import { FakeToasts } from '#/platform/toast/fake';
 import { ThemeScope } from '#/theme';
-import { Navigator, NavigatorKey, type RouteTable,useRouteArguments } from '#/toolkit/navigator';
+import { Navigator, NavigatorKey, type RouteTable, useRouteArguments } from '#/toolkit/navigator';
 
 import { ShowFeaturesPage } from './ShowFeaturesPage';
 import { standInBackend } from './testing/standInBackend';

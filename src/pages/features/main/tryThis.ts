@@ -1,4 +1,4 @@
-import { type GeneratedImageId,ImageModels, ImageStyles } from '#/models';
+import { type GeneratedImageId, ImageModels, ImageStyles } from '#/models';
 
 /**
  * The model and style presets an inspiration example carries. The example keeps

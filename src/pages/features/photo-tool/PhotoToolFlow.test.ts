@@ -7,7 +7,7 @@ import { AuthBloc, GuestLogin } from '#/bloc/auth';
 import { SetUser, UserBloc } from '#/bloc/user';
 import { ApiEndPoints } from '#/core/base';
 import type { User } from '#/models';
-import { type PictureFile,pictureFileFromBytes } from '#/platform/file';
+import { type PictureFile, pictureFileFromBytes } from '#/platform/file';
 import { FakeDocumentStore } from '#/platform/firestore/fake';
 import { FakeImagePicker } from '#/platform/image-picker/fake';
 import { FakeMobileAds } from '#/platform/mobile-ads/fake';

@@ -7,7 +7,7 @@ import { debugPrint } from '#/core/log/debugPrint';
 import { RetryGenerate, showGuestDialog } from '#/dialogs';
 import type { User } from '#/models';
 import type { PictureFile } from '#/platform/file';
-import { type ImagePicker,PictureRefused } from '#/platform/image-picker';
+import { type ImagePicker, PictureRefused } from '#/platform/image-picker';
 import type { MobileAds } from '#/platform/mobile-ads';
 import { showToast } from '#/platform/toast';
 import { dialogRoute, type Route } from '#/toolkit/navigator';

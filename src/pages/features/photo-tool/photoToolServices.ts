@@ -1,12 +1,12 @@
 import { createContext, use } from 'react';
 
 import { AdNativeManager, AdRewardedManager } from '#/ad-mob';
-import { type Connectivity,connectivity } from '#/platform/connectivity';
+import { type Connectivity, connectivity } from '#/platform/connectivity';
 import type { PictureFile } from '#/platform/file';
-import { type FileStore,fileStore } from '#/platform/files';
-import { type ImagePicker,imagePicker } from '#/platform/image-picker';
-import { type MobileAds,mobileAds } from '#/platform/mobile-ads';
-import { type SpeechToText,speechToText } from '#/platform/speech';
+import { type FileStore, fileStore } from '#/platform/files';
+import { type ImagePicker, imagePicker } from '#/platform/image-picker';
+import { type MobileAds, mobileAds } from '#/platform/mobile-ads';
+import { type SpeechToText, speechToText } from '#/platform/speech';
 import { cropImage, type CropSettings } from '#/toolkit/crop';
 import type { NavigatorController } from '#/toolkit/navigator';
 

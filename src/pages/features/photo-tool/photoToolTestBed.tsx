@@ -30,7 +30,7 @@ import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 import { solidPicture } from '#server/test/harness.ts';
 
-import { type PhotoToolServices,PhotoToolServicesContext } from './photoToolServices';
+import { type PhotoToolServices, PhotoToolServicesContext } from './photoToolServices';
 
 export interface ToolBackend {
   readonly origin: string;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { loadNativeAd, type NativeAdLoad,useNativeAd } from '#/ad-mob';
+import { loadNativeAd, type NativeAdLoad, useNativeAd } from '#/ad-mob';
 import { ApiEndPoints } from '#/core/base';
 import { connectionKind } from '#/platform/connectivity';
 import type { NativeAd } from '#/platform/mobile-ads';

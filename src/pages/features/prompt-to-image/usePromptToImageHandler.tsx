@@ -19,7 +19,7 @@ import { TextEditingController } from '#/toolkit/text';
 import { useSpeechInput } from '#/widgets/tools';
 import { selectAspectRatio, selectedAspectRatio } from '#/widgets/tools/aspectRatio';
 
-import { type OfflineInspirations,readOfflineInspirations } from './offlineInspirations';
+import { type OfflineInspirations, readOfflineInspirations } from './offlineInspirations';
 import { promptToImageServices as services } from './promptToImageServices';
 import { scrollToTop } from './scrollToTop';
 import { SuggestionCycle } from './SuggestionCycle';

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { type FormPart,parseMultipart } from './parseMultipart';
+import { type FormPart, parseMultipart } from './parseMultipart';
 
 /** One request as the server received it. */
 export interface RecordedRequest {

@@ -1,6 +1,6 @@
 import { type BgRemoverBloc, UploadImageBgRemover, UploadImageDATA } from '#/bloc/bg-remover';
 import { debugPrint } from '#/core/log/debugPrint';
-import { type PictureFile,pictureFileFromBlob } from '#/platform/file';
+import { type PictureFile, pictureFileFromBlob } from '#/platform/file';
 import type { FileStore } from '#/platform/files';
 import { showToast } from '#/platform/toast';
 

@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
-import { dismissRewardedAd, type OpenTool,toolTestBed } from '#/pages/features/photo-tool/photoToolTestBed';
+import { dismissRewardedAd, type OpenTool, toolTestBed } from '#/pages/features/photo-tool/photoToolTestBed';
 import { pictureFileFromBytes } from '#/platform/file';
 import { PictureUnreadable } from '#/platform/image-picker';
 

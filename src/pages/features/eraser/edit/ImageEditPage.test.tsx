@@ -7,7 +7,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { pictureFileFromBytes } from '#/platform/file';
 import { PictureUnreadable } from '#/platform/image-picker';
 
-import { dismissRewardedAd, type OpenTool,toolTestBed } from '../../photo-tool/photoToolTestBed';
+import { dismissRewardedAd, type OpenTool, toolTestBed } from '../../photo-tool/photoToolTestBed';
 import { PAINTING_UNREADABLE_TEXT } from './RetouchFlow';
 
 vi.mock('#/toolkit/lottie', () => ({

@@ -10,8 +10,8 @@ import { PictureSlot } from '../../photo-tool/parts/PictureSlot';
 import { ToolAppBar } from '../../photo-tool/parts/ToolAppBar';
 import { ToolPageLayers } from '../../photo-tool/parts/ToolPageLayers';
 import styles from '../../photo-tool/photoTool.module.css';
-import { type PhotoToolServices,usePhotoToolServices } from '../../photo-tool/photoToolServices';
-import { type OnlineSetUp,useOnlineSetUp } from '../../photo-tool/useOnlineSetUp';
+import { type PhotoToolServices, usePhotoToolServices } from '../../photo-tool/photoToolServices';
+import { type OnlineSetUp, useOnlineSetUp } from '../../photo-tool/useOnlineSetUp';
 import { useImageEditHandler } from './useImageEditHandler';
 
 const noValidation = () => null;

@@ -1,7 +1,7 @@
 import { type ImageUploadBloc, UploadImage, UploadMaskImage } from '#/bloc/image-upload';
 import { debugPrint } from '#/core/log/debugPrint';
 import type { PictureFile } from '#/platform/file';
-import { type FileStore,joinPath } from '#/platform/files';
+import { type FileStore, joinPath } from '#/platform/files';
 import { showToast } from '#/platform/toast';
 import type { CropSettings } from '#/toolkit/crop';
 import type { NavigatorController } from '#/toolkit/navigator';

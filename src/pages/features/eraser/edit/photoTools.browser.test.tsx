@@ -22,7 +22,7 @@ import { cropImage } from '#/toolkit/crop';
 import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 import { SizeScaler } from '#/toolkit/scaler';
 
-import { type PhotoToolServices,PhotoToolServicesContext } from '../../photo-tool/photoToolServices';
+import { type PhotoToolServices, PhotoToolServicesContext } from '../../photo-tool/photoToolServices';
 import { compressToJpeg, pictureSize } from '../../photo-tool/pictureCodec';
 
 const shots = '../../../../../test-results/screens';

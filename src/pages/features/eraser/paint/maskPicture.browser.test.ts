@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { type DrawingPoint,startStroke } from './drawingPoint';
+import { type DrawingPoint, startStroke } from './drawingPoint';
 import { canvasScreenshotPng, maskJpeg } from './maskPicture';
 
 function stroke(width: number, ...points: [number, number][]): DrawingPoint {

@@ -1,5 +1,5 @@
 import { debugPrint } from '#/core/log/debugPrint';
-import { type FileStore,fileStore, joinPath } from '#/platform/files';
+import { type FileStore, fileStore, joinPath } from '#/platform/files';
 
 import type { DrawingPoint } from './drawingPoint';
 import { canvasScreenshotPng, maskJpeg, type Size } from './maskPicture';

@@ -6,7 +6,7 @@ import { fileStore } from '#/platform/files';
 import { showToast } from '#/platform/toast';
 import { useRoute } from '#/toolkit/navigator';
 
-import { type DrawingPoint, extendStroke, type Point,startStroke } from './drawingPoint';
+import { type DrawingPoint, extendStroke, type Point, startStroke } from './drawingPoint';
 import type { Size } from './maskPicture';
 import { saveMask } from './saveMask';
 

@@ -2,7 +2,7 @@ import { AppStyles, GILROY } from '#/theme';
 import { cssLinearGradient } from '#/toolkit/gradient';
 import { assetUrl } from '#/toolkit/icons';
 import { InkWell } from '#/toolkit/ink';
-import { h,r, sp, w } from '#/toolkit/scaler';
+import { h, r, sp, w } from '#/toolkit/scaler';
 import { FrostedGlassBox } from '#/widgets';
 
 import styles from './parts.module.css';

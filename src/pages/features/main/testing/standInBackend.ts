@@ -1,5 +1,5 @@
 // The stand-in backend for the features hub's screen tests: seeded and signed in as a guest.
-import { type StandInBackend,standInBackend as testBed } from '#/bloc/testing/standInBackend';
+import { type StandInBackend, standInBackend as testBed } from '#/bloc/testing/standInBackend';
 
 export type { StandInBackend };
 

@@ -7,7 +7,7 @@ import { h, sp, w } from '#/toolkit/scaler';
 import { Internet, LoadFailure, LoadingWidget } from '#/widgets';
 import { ApplyButton } from '#/widgets/tools';
 
-import { type PickerEntry,PickerTile } from './parts/PickerTile';
+import { type PickerEntry, PickerTile } from './parts/PickerTile';
 import { PullToRefresh } from './parts/PullToRefresh';
 import styles from './PickerPage.module.css';
 import type { usePickerHandler } from './usePickerHandler';

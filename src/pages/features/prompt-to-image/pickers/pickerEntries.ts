@@ -1,4 +1,4 @@
-import { type ImageModel, ImageModels, type ImageStyle,ImageStyles } from '#/models';
+import { type ImageModel, ImageModels, type ImageStyle, ImageStyles } from '#/models';
 
 /** The catalogue entries a picker offers: the text-to-image ones, by ascending sequence. */
 export function shownEntries<E extends ImageModel | ImageStyle>(catalogue: readonly E[]): E[] {
