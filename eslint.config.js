@@ -26,8 +26,8 @@ const layers = [
 
 // Modules of a higher layer that a folder may still import: whatever navigates reads the app's route
 // table through its typed navigator, and two pages still take the navigator key until start-up hands
-// it in.
-const appRoutes = ['app/routeNames', 'app/navigatorKey', 'app/appNavigator'];
+// it in. A sheet or dialog whose code loads on use fails as a screen does, through the app's lazy part.
+const appRoutes = ['app/routeNames', 'app/navigatorKey', 'app/appNavigator', 'app/lazyPart'];
 const allowedUpwards = {
   pages: [...appRoutes, 'app/routes'],
   dialogs: appRoutes,

@@ -1,6 +1,5 @@
 import { GILROY } from '#/theme';
 import { easeIn, ScaleIn } from '#/toolkit/animation';
-import { dialogRoute, type NavigatorController } from '#/toolkit/navigator';
 import { NetworkPicture } from '#/toolkit/picture';
 import { h, r, sp, w } from '#/toolkit/scaler';
 import { GradientButton, LoadingWidget } from '#/widgets';
@@ -52,13 +51,4 @@ export function HomeDialog({ imageUrl, prompt, onTry }: HomeDialogProps) {
       </p>
     </ScaleIn>
   );
-}
-
-/** Opens an inspiration example; each caller says whether a tap outside closes it. */
-export function showHomeDialog(
-  navigator: NavigatorController,
-  props: HomeDialogProps,
-  barrierDismissible: boolean,
-): Promise<unknown> {
-  return navigator.push(dialogRoute({ builder: () => <HomeDialog {...props} />, barrierDismissible }));
 }

@@ -1,8 +1,10 @@
 import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
 
 import { useRouteArgumentsOf } from '#/app/appNavigator';
+import { lazyPart } from '#/app/lazyPart';
 import { UserBloc } from '#/bloc/user';
 import { useBloc, useBlocState } from '#/core/bloc';
+import { preloadHomeDialog } from '#/dialogs';
 import {
   type NavigatorController,
   showModalBottomSheet,
@@ -12,7 +14,6 @@ import {
 
 import styles from './BottomNavBar.module.css';
 import { initialTab } from './bottomNavList';
-import { ExitSheet } from './parts/ExitSheet';
 import { NavBar } from './parts/NavBar';
 import { ShowFeaturesPage } from './parts/ShowFeaturesPage';
 import { shellServices } from './shellServices';
@@ -37,6 +38,7 @@ function laterTab(load: () => Promise<{ default: ComponentType }>) {
 const explore = laterTab(() => import('./parts/ExplorePage').then((m) => ({ default: m.ExplorePage })));
 const profile = laterTab(() => import('#/pages/profile/ProfilePage'));
 const pages: readonly ComponentType[] = [ShowFeaturesPage, explore.Page, profile.Page];
+const exitSheet = lazyPart(() => import('./parts/ExitSheet').then((m) => m.ExitSheet));
 const showFeedbackDialog = (navigator: NavigatorController) =>
   import('#/dialogs/rating').then((m) => m.showFeedbackDialog(navigator));
 
@@ -49,7 +51,11 @@ export function BottomNavBar() {
   const { user } = useBlocState(useBloc(UserBloc));
   const handler = useBottomNavBarHandler();
   useEffect(() => {
-    const load = () => void Promise.all([explore.load(), profile.load()]);
+    const load = () => {
+      void Promise.all([explore.load(), profile.load()]);
+      exitSheet.preload();
+      preloadHomeDialog();
+    };
     if (typeof requestIdleCallback !== 'function') return void setTimeout(load, 0);
     const id = requestIdleCallback(load, { timeout: 3000 });
     return () => cancelIdleCallback(id);
@@ -57,7 +63,7 @@ export function BottomNavBar() {
 
   const openExitSheet = (): void => {
     void showModalBottomSheet(navigator, {
-      builder: () => <ExitSheet ads={handler.current} onExit={shellServices.closeApp} />,
+      builder: () => <exitSheet.Part ads={handler.current} onExit={shellServices.closeApp} />,
       backgroundColor: 'transparent',
       topRadius: '20px',
     });
