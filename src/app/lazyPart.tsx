@@ -16,10 +16,17 @@ export function lazyPart<P extends object>(
       Loaded = part;
       return { default: part };
     });
+  // Made outside the drawing: a part that suspends before its first commit keeps no state.
+  let First = lazy(keep);
+  // A rejected lazy component keeps its rejection, so a retry needs a new one.
+  const again = () => {
+    if (!Loaded) First = lazy(keep);
+    return First;
+  };
   function Loading(props: P) {
-    const [Part, setPart] = useState(() => lazy(keep));
+    const [Part, setPart] = useState(() => First);
     return (
-      <RouteErrorBoundary onRetry={() => setPart(() => lazy(keep))}>
+      <RouteErrorBoundary onRetry={() => setPart(() => again())}>
         <Part {...props} />
       </RouteErrorBoundary>
     );
