@@ -5,7 +5,7 @@ import { phonePage } from './browser.ts';
 export const pageSize = 15;
 
 /** Pages appended, each timed, at every feed length measured; the median counts. */
-export const appendSamples = 9;
+export const appendSamples = 15;
 
 const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
