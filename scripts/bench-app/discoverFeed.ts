@@ -1,11 +1,11 @@
-import type { Browser, CDPSession, Page } from 'playwright';
+import type { Browser, CDPSession, Page, Request } from 'playwright';
 
 import { phonePage } from './browser.ts';
 
 export const pageSize = 15;
 
 /** Pages appended, each timed, at every feed length measured; the median counts. */
-export const appendSamples = 5;
+export const appendSamples = 15;
 
 const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
@@ -70,47 +70,36 @@ function scrollFrames(page: Page, frames: number, step: number): Promise<number[
   );
 }
 
-async function measure(page: Page, cdp: CDPSession, pagesLoaded: number): Promise<FeedLoad> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = await cdp.send('Runtime.getHeapUsage');
-  const domElements = await page.evaluate(() => document.getElementsByTagName('*').length);
-
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // One append is a few tens of ms of main-thread time, so a single one is noise-prone.
-  const appends: number[] = [];
-  for (let sample = 1; sample <= appendSamples; sample++) {
-    const before = await taskSeconds(cdp);
-    await loadNextPage(page, pagesLoaded + sample);
-    appends.push(((await taskSeconds(cdp)) - before) * 1000);
-  }
-  const frames = await scrollFrames(page, 180, 40);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  // Back to the end, where the next page is asked for.
-  await settle(page);
-
-  return {
-    tiles: pagesLoaded * pageSize,
-    domElements,
-    heapMB: heap.usedSize / 1024 / 1024,
-    appendMs: median(appends),
-    longFrameShare: frames.filter((length) => length > 33.4).length / frames.length,
-    worstFrameMs: Math.max(...frames),
-  };
+/** One open Discover tab and how many pages its feed holds. */
+interface Feed {
+  readonly page: Page;
+  readonly cdp: CDPSession;
+  loaded: number;
+  /** Requests sent and not yet answered. */
+  readonly inFlight: { count: number };
 }
 
 /**
- * Opens Discover on a phone and pages the feed on to each of `pageCounts` in turn
- * (full speed), measuring the page there: DOM size, heap after a collection, the cost of
- * one more page and the frames of a scroll (both at CPU ×4).
+ * Waits until no request has been in flight for a moment. Paging at full speed leaves pictures
+ * on their way (and the cache filling behind them); their work is not that of the page appended.
  */
-export async function discoverFeed(
-  browser: Browser,
-  origin: string,
-  pageCounts: readonly number[],
-): Promise<FeedLoad[]> {
+async function networkQuiet({ page, inFlight }: Feed): Promise<void> {
+  for (let quietFor = 0; quietFor < 500; quietFor = inFlight.count === 0 ? quietFor + 50 : 0) {
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Opens Discover on a phone with its first page drawn. */
+async function openFeed(browser: Browser, origin: string): Promise<Feed> {
   const page = await phonePage(browser);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
+  const inFlight = { count: 0 };
+  // The push channel's stream stays open for as long as the page does.
+  const counted = (request: Request) => !request.url().includes('/push/stream');
+  page.on('request', (request) => counted(request) && inFlight.count++);
+  page.on('requestfinished', (request) => counted(request) && inFlight.count--);
+  page.on('requestfailed', (request) => counted(request) && inFlight.count--);
   // The first page is fetched ahead once the guest is in, or by the tap when that has not answered yet.
   const firstPage = page.waitForResponse(
     (response) => response.url().includes('/user/exploreImage?type=trending&page=1&'),
@@ -122,14 +111,64 @@ export async function discoverFeed(
   await firstPage;
   await page.getByTestId('explore-tile').first().waitFor();
   await settle(page);
+  return { page, cdp, loaded: 1, inFlight };
+}
 
-  const results: FeedLoad[] = [];
-  let loaded = 1;
+/** Main-thread time of adding one page to `feed`, ms. */
+async function appendOnce(feed: Feed): Promise<number> {
+  await networkQuiet(feed);
+  const before = await taskSeconds(feed.cdp);
+  await loadNextPage(feed.page, ++feed.loaded);
+  return ((await taskSeconds(feed.cdp)) - before) * 1000;
+}
+
+/**
+ * Opens one Discover tab per entry of `pageCounts` and pages each feed on to its count (full
+ * speed), then measures each: DOM size, heap after a collection, the cost of one more page and
+ * the frames of a scroll (both at CPU ×4). The appends take turns across the feeds, so a change
+ * in the machine's load during the run weighs on every length alike.
+ */
+export async function discoverFeed(
+  browser: Browser,
+  origin: string,
+  pageCounts: readonly number[],
+): Promise<FeedLoad[]> {
+  const feeds: Feed[] = [];
   for (const count of pageCounts) {
-    while (loaded < count) await loadNextPage(page, ++loaded);
-    results.push(await measure(page, cdp, loaded));
-    loaded += appendSamples;
+    const feed = await openFeed(browser, origin);
+    while (feed.loaded < count) await loadNextPage(feed.page, ++feed.loaded);
+    feeds.push(feed);
   }
-  await page.context().close();
+
+  const sizes = [];
+  for (const feed of feeds) {
+    const { page, cdp } = feed;
+    await networkQuiet(feed);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    const domElements = await page.evaluate(() => document.getElementsByTagName('*').length);
+    sizes.push({ heapMB: heap.usedSize / 1024 / 1024, domElements });
+  }
+
+  for (const { cdp } of feeds) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // One append is a few tens of ms of main-thread time, so a single one is noise-prone.
+  const appends = feeds.map((): number[] => []);
+  for (let sample = 0; sample < appendSamples; sample++) {
+    for (const [index, feed] of feeds.entries()) appends[index]?.push(await appendOnce(feed));
+  }
+  const results: FeedLoad[] = [];
+  for (const [index, feed] of feeds.entries()) {
+    const frames = await scrollFrames(feed.page, 180, 40);
+    await feed.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    results.push({
+      tiles: (pageCounts[index] ?? 0) * pageSize,
+      domElements: sizes[index]?.domElements ?? 0,
+      heapMB: sizes[index]?.heapMB ?? 0,
+      appendMs: median(appends[index] ?? []),
+      longFrameShare: frames.filter((length) => length > 33.4).length / frames.length,
+      worstFrameMs: Math.max(...frames),
+    });
+  }
+  for (const { page } of feeds) await page.context().close();
   return results;
 }

@@ -82,6 +82,43 @@ describe('PatternedGrid', () => {
     expect(first).toBe(5);
   });
 
+  it('looks only at the mounted tiles when a page is appended to a long list', async () => {
+    const keyed = vi.fn();
+    const drawn = vi.fn();
+    const List = ({ count }: { count: number }) => (
+      <div data-testid="scroller" style={box}>
+        <PatternedGrid
+          items={Array.from({ length: count }, (_, index) => `picture ${index}`)}
+          pattern={quiltedPattern}
+          rowGap="10px"
+          columnGap="10px"
+          keyOf={(item) => {
+            keyed(item);
+            return item;
+          }}
+          renderTile={(item) => {
+            drawn(item);
+            return <span data-testid="tile">{item}</span>;
+          }}
+        />
+      </div>
+    );
+    const { rerender } = render(<List count={900} />);
+    // To the end of the list, where the next page is asked for.
+    await scrollTo(110 * 700);
+    keyed.mockClear();
+    drawn.mockClear();
+    rerender(<List count={915} />);
+    const mounted = positions();
+    expect(mounted.length).toBeLessThanOrEqual(14);
+    expect(Math.min(...mounted)).toBeGreaterThan(850);
+    expect(keyed.mock.calls.map(([item]) => item)).toEqual(
+      mounted.map((position) => `picture ${position - 1}`),
+    );
+    // The new tiles wait below the screen; those on it were drawn already.
+    expect(drawn).not.toHaveBeenCalled();
+  });
+
   it('keeps its tiles while it is not displayed', async () => {
     render(<Feed count={900} />);
     await scrollTo(110 * 100);
