@@ -84,8 +84,22 @@ async function openAccountChooser(page: Page): Promise<void> {
   await expect(page.getByTestId('google-account-chooser')).toBeVisible();
 }
 
-async function chooseAccount(page: Page): Promise<void> {
-  await page.getByTestId('google-account-chooser').getByText('Sam Rivera').click();
+/** A request of the Google sign-in that choosing an account in the chooser makes. */
+function googleSignInStep(title: string, endpoint: Endpoint) {
+  return {
+    title,
+    endpoint,
+    session: 'guest',
+    timeoutMs: jsonMs,
+    prepare: openAccountChooser,
+    act: async (page) => {
+      await page.getByTestId('google-account-chooser').getByText('Sam Rivera').click();
+    },
+  } satisfies ScreenAction;
+}
+
+async function confirmYes(page: Page): Promise<void> {
+  await page.getByTestId('custom-alert-dialog').getByText('Yes', { exact: true }).click();
 }
 
 /** Drags the tool carousel by `dx` pixels across its middle. */
@@ -462,39 +476,16 @@ export const screens = {
       await page.getByTestId('feedback-submit').click();
     },
   },
-  googleSignIn: {
-    title: 'Google sign-in from the settings',
-    endpoint: 'googleLogin',
-    session: 'guest',
-    timeoutMs: jsonMs,
-    prepare: openAccountChooser,
-    act: chooseAccount,
-  },
-  googleAccount: {
-    title: 'the Google account chosen in the account chooser',
-    endpoint: 'googleSignIn',
-    session: 'guest',
-    timeoutMs: jsonMs,
-    prepare: openAccountChooser,
-    act: chooseAccount,
-  },
-  firebaseAccount: {
-    title: 'the Firebase sign-in with the chosen Google account',
-    endpoint: 'firebaseSignIn',
-    session: 'guest',
-    timeoutMs: jsonMs,
-    prepare: openAccountChooser,
-    act: chooseAccount,
-  },
+  googleSignIn: googleSignInStep('Google sign-in from the settings', 'googleLogin'),
+  googleAccount: googleSignInStep('the Google account chosen in the account chooser', 'googleSignIn'),
+  firebaseAccount: googleSignInStep('the Firebase sign-in with the chosen Google account', 'firebaseSignIn'),
   guestAfterLogout: {
     title: 'the guest sign-in that follows a Logout',
     endpoint: 'guestLogin',
     session: 'member',
     timeoutMs: jsonMs,
     prepare: (page) => confirmInSettings(page, 'Logout'),
-    act: async (page) => {
-      await page.getByTestId('custom-alert-dialog').getByText('Yes', { exact: true }).click();
-    },
+    act: confirmYes,
   },
   logOut: {
     title: 'Logout in the settings',
@@ -502,9 +493,7 @@ export const screens = {
     session: 'member',
     timeoutMs: jsonMs,
     prepare: (page) => confirmInSettings(page, 'Logout'),
-    act: async (page) => {
-      await page.getByTestId('custom-alert-dialog').getByText('Yes', { exact: true }).click();
-    },
+    act: confirmYes,
   },
   deleteAccount: {
     title: 'Delete Account in the settings',
@@ -512,9 +501,7 @@ export const screens = {
     session: 'guest',
     timeoutMs: jsonMs,
     prepare: (page) => confirmInSettings(page, 'Delete Account'),
-    act: async (page) => {
-      await page.getByTestId('custom-alert-dialog').getByText('Yes', { exact: true }).click();
-    },
+    act: confirmYes,
   },
 } satisfies Record<string, ScreenAction>;
 export type ScreenName = keyof typeof screens;
