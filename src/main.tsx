@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { createAppServices } from '#/app/appServices';
 import { afterLaunchScreen } from '#/app/launchScreen';
 import { MyApp } from '#/app/MyApp';
 import { navigatorKey } from '#/app/navigatorKey';
@@ -42,7 +43,7 @@ afterLaunchScreen(
         createRoot(root, toolkitErrorHandlers(reporter)).render(
           <StrictMode>
             <ThemeScope>
-              <MyApp />
+              <MyApp services={createAppServices()} />
             </ThemeScope>
           </StrictMode>,
         );

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { ThemeProvider, ThemeScope } from '#/theme';
 import { pageRoute } from '#/toolkit/navigator';
 
+import { createAppServices } from './appServices';
 import { MyApp } from './MyApp';
 import { navigatorKey } from './navigatorKey';
 
@@ -23,7 +24,7 @@ describe('MyApp', () => {
     const provider = new ThemeProvider();
     const { container } = render(
       <ThemeScope provider={provider}>
-        <MyApp />
+        <MyApp services={createAppServices()} />
       </ThemeScope>,
     );
     await screen.findByTestId('splash');

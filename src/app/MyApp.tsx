@@ -3,13 +3,15 @@ import './global.css';
 import { useEffect, useState } from 'react';
 
 import { MultiBlocProvider } from '#/core/bloc';
+import { ServicesProvider } from '#/core/services';
 import { analytics } from '#/platform/analytics';
 import { SizeScaler } from '#/toolkit/scaler';
 
 import { analyticsRouteObserver } from './analyticsObserver';
 import { AppFrame } from './AppFrame';
+import type { AppServices } from './appServices';
 import styles from './MyApp.module.css';
-import { createStateHolder } from './stateHolders';
+import { stateHolderFactory } from './stateHolders';
 
 /** Parameters added to every analytics event. */
 export function analyticsLog(): void {
@@ -25,21 +27,24 @@ function appObserver(): ReturnType<typeof analyticsRouteObserver> {
 }
 
 /**
- * The app root: the state holders (each made on its first lookup), the size scaler around a
- * phone-width column, and the app frame inside it.
+ * The app root: the run's services, the state holders (each made on its first lookup), the
+ * size scaler around a phone-width column, and the app frame inside it.
  */
-export function MyApp() {
+export function MyApp({ services }: { readonly services: AppServices }) {
   const [observers] = useState(() => [appObserver()]);
+  const [factory] = useState(() => stateHolderFactory(services.holderServices));
   useEffect(() => {
     analyticsLog();
   }, []);
   return (
-    <MultiBlocProvider factory={createStateHolder}>
-      <div className={styles.screen}>
-        <SizeScaler className={styles.column}>
-          <AppFrame observers={observers} />
-        </SizeScaler>
-      </div>
-    </MultiBlocProvider>
+    <ServicesProvider registry={services.registry}>
+      <MultiBlocProvider factory={factory}>
+        <div className={styles.screen}>
+          <SizeScaler className={styles.column}>
+            <AppFrame observers={observers} />
+          </SizeScaler>
+        </div>
+      </MultiBlocProvider>
+    </ServicesProvider>
   );
 }

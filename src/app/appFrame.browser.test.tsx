@@ -23,6 +23,7 @@ import {
   watchADPageRoute,
 } from '#/widgets';
 
+import { createAppServices } from './appServices';
 import { MyApp } from './MyApp';
 import { navigatorKey } from './navigatorKey';
 
@@ -99,7 +100,7 @@ function Gallery() {
 async function startApp(provider = new ThemeProvider()) {
   render(
     <ThemeScope provider={provider}>
-      <MyApp />
+      <MyApp services={createAppServices()} />
     </ThemeScope>,
   );
   await screen.findByTestId('splash');

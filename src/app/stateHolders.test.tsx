@@ -6,6 +6,7 @@ import { AuthBloc } from '#/bloc/auth';
 import { BgRemoverBloc } from '#/bloc/bg-remover';
 import { ExploreBloc } from '#/bloc/explore';
 import { FeedbackBloc } from '#/bloc/feedback';
+import type { HolderClass } from '#/bloc/holderServices';
 import { ImageRemixBloc } from '#/bloc/image-remix';
 import { ImageReportBloc } from '#/bloc/image-report';
 import { ImageToPromptBloc } from '#/bloc/image-to-prompt';
@@ -19,9 +20,11 @@ import { TextToImageBloc } from '#/bloc/text-to-image';
 import { UserBloc } from '#/bloc/user';
 import { type BlocType, MultiBlocProvider, useBloc } from '#/core/bloc';
 
-import { createStateHolder } from './stateHolders';
+import { createAppServices } from './appServices';
+import { stateHolderFactory } from './stateHolders';
 
-const holderTypes: readonly BlocType<unknown>[] = [
+// Typed as the factory builds them: a holder whose constructor takes anything else fails tsc here.
+const holderTypes: readonly HolderClass<unknown>[] = [
   AuthBloc,
   UserBloc,
   ImageUploadBloc,
@@ -50,7 +53,7 @@ describe('the app root holders', () => {
     }
     // Two "screens" asking for the holders in opposite orders; only one is mounted at a time.
     const screen = (name: 'first' | 'second') => (
-      <MultiBlocProvider factory={createStateHolder}>
+      <MultiBlocProvider factory={stateHolderFactory(createAppServices().holderServices)}>
         {(name === 'first' ? holderTypes : [...holderTypes].reverse()).map((type, i) => (
           <Probe key={`${name}-${i}`} type={type} />
         ))}
@@ -66,5 +69,28 @@ describe('the app root holders', () => {
       expect(later).toHaveLength(2);
       for (const again of later) expect(again).toBe(first);
     }
+  });
+
+  it('build each holder with the services the root hands in, once per class', () => {
+    const app = createAppServices();
+    const handedIn: unknown[] = [];
+    const factory = stateHolderFactory(() => {
+      const services = app.holderServices();
+      handedIn.push(services);
+      return services;
+    });
+    function Probe({ type }: { type: BlocType<unknown> }) {
+      useBloc(type);
+      return null;
+    }
+    render(
+      <MultiBlocProvider factory={factory}>
+        {[...holderTypes, ...holderTypes].map((type, i) => (
+          <Probe key={i} type={type} />
+        ))}
+      </MultiBlocProvider>,
+    );
+    expect(handedIn).toHaveLength(holderTypes.length);
+    expect(new Set(handedIn).size).toBe(holderTypes.length);
   });
 });

@@ -61,7 +61,7 @@ const actions: [string, Action, number | undefined, string][] = [
   [
     'remix',
     (http, ok, failed) =>
-      new ImageRemixBloc(http).add(
+      new ImageRemixBloc({ http: http }).add(
         new Remix('p1', 'a cat', 's1', 0.5, 2, '', (image) => ok(image.id), failed),
       ),
     requestTimeouts.generationMs,
@@ -70,14 +70,18 @@ const actions: [string, Action, number | undefined, string][] = [
   [
     'variation',
     (http, ok, failed) =>
-      new ImageVariateBloc(http).add(new Variate('p1', 'a cat', 's1', 2, (image) => ok(image.id), failed)),
+      new ImageVariateBloc({ http: http }).add(
+        new Variate('p1', 'a cat', 's1', 2, (image) => ok(image.id), failed),
+      ),
     requestTimeouts.generationMs,
     'Something went wrong',
   ],
   [
     'image-to-prompt',
     (http, ok, failed) =>
-      new ImageToPromptBloc(http).add(new GeneratePrompt('p1', 2, (image) => ok(image.prompt), failed)),
+      new ImageToPromptBloc({ http: http }).add(
+        new GeneratePrompt('p1', 2, (image) => ok(image.prompt), failed),
+      ),
     requestTimeouts.generationMs,
     'Something went wrong',
   ],
@@ -96,7 +100,7 @@ const actions: [string, Action, number | undefined, string][] = [
   [
     'the picture upload',
     (http, ok, failed) =>
-      new ImageUploadBloc(http).add(new UploadImage(photo(), (image) => ok(image.id), failed)),
+      new ImageUploadBloc({ http: http }).add(new UploadImage(photo(), (image) => ok(image.id), failed)),
     undefined,
     'Something went wrong',
   ],

@@ -25,7 +25,9 @@ function useFeedUrl(appListUrl: string): void {
 
 function appListBloc(): AppListBloc {
   const preferences = new FakePreferences({ auth_token: 'session-token-1' });
-  return new AppListBloc(new BaseHttpService({ openPreferences: () => Promise.resolve(preferences) }));
+  return new AppListBloc({
+    http: new BaseHttpService({ openPreferences: () => Promise.resolve(preferences) }),
+  });
 }
 
 const promoted = (id: string, appName: string) => ({

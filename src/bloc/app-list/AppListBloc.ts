@@ -1,5 +1,6 @@
+import { type HolderOptions, holderServices } from '#/bloc/holderServices';
 import { serverMessageOr } from '#/bloc/serverMessage';
-import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { ApiEndPoints, type BaseHttpService } from '#/core/base';
 import { Bloc, type Emit, runCallback } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import { AppListing } from '#/models';
@@ -11,8 +12,11 @@ const FAILED = 'Something went wrong';
 
 /** Loads the our-apps feed of the maker's other apps. */
 export class AppListBloc extends Bloc<AppListEvent, AppListState> {
-  constructor(private readonly http = new BaseHttpService()) {
+  private readonly http: BaseHttpService;
+
+  constructor(options?: HolderOptions) {
     super(new AppListInitial());
+    this.http = holderServices(options).http;
     this.on(AppListEvent, () => {});
     this.on(AppList, (event, emit) => this._onAppList(event, emit));
   }

@@ -1,16 +1,14 @@
 import { accountRecord } from '#/bloc/answerRecords';
+import { type HolderOptions, holderServices } from '#/bloc/holderServices';
 import { serverMessage, serverMessageOr } from '#/bloc/serverMessage';
-import { ApiEndPoints, BaseHttpService, idSegment } from '#/core/base';
+import type { BaseHttpService } from '#/core/base';
+import { ApiEndPoints, idSegment } from '#/core/base';
 import { Bloc, type Emit, runCallback } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import { accountForLog } from '#/core/log/forLog';
 import { JsonDecodeError, User } from '#/models';
-import {
-  type OpenPreferences,
-  openPreferences as appOpenPreferences,
-  type Preferences,
-} from '#/platform/preferences';
-import { type Toasts, toasts as appToasts } from '#/platform/toast';
+import { type OpenPreferences, type Preferences } from '#/platform/preferences';
+import type { Toasts } from '#/platform/toast';
 
 import {
   AuthEvent,
@@ -31,12 +29,6 @@ const USER_DATA = 'user_data';
 const SOMETHING_WENT_WRONG = 'Something went wrong';
 const TRY_AGAIN_LATER = 'Something happened wrong try again after some time';
 
-export interface AuthBlocDependencies {
-  readonly openPreferences?: OpenPreferences;
-  readonly http?: BaseHttpService;
-  readonly toasts?: Toasts;
-}
-
 /**
  * Owns the backend session: guest and Google sign-in, session refresh, logout
  * and account deletion. The only writer of the stored session token.
@@ -46,15 +38,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private readonly http: BaseHttpService;
   private readonly toasts: Toasts;
 
-  constructor({
-    openPreferences = appOpenPreferences,
-    http = new BaseHttpService({ openPreferences }),
-    toasts = appToasts,
-  }: AuthBlocDependencies = {}) {
+  constructor(options?: HolderOptions) {
     super(new AuthInitial());
-    this.openPreferences = openPreferences;
-    this.http = http;
-    this.toasts = toasts;
+    ({
+      openPreferences: this.openPreferences,
+      http: this.http,
+      toasts: this.toasts,
+    } = holderServices(options));
     this.on(AuthEvent, () => {});
     this.on(SessionRequest, (event, emit) => this._onSessionRequest(event, emit));
     this.on(GuestLogin, (event, emit) => this._onGuestLogin(event, emit));

@@ -1,4 +1,4 @@
-export { AuthBloc, type AuthBlocDependencies } from './AuthBloc';
+export { AuthBloc } from './AuthBloc';
 export {
   AuthEvent,
   DeleteUser,

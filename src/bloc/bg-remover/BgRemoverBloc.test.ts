@@ -12,7 +12,7 @@ import { ImageStatus } from './bgRemoverState';
 const bed = holderTestBed({ auth_token: 'token-A' });
 
 function bgRemoverBloc(): BgRemoverBloc {
-  return new BgRemoverBloc(bed.http(), bed.openPreferences);
+  return new BgRemoverBloc({ http: bed.http(), openPreferences: bed.openPreferences });
 }
 
 function statusesOf(bloc: BgRemoverBloc): string[] {

@@ -1,11 +1,12 @@
+import { type HolderOptions, holderServices } from '#/bloc/holderServices';
 import { serverMessageOr } from '#/bloc/serverMessage';
-import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { ApiEndPoints, type BaseHttpService } from '#/core/base';
 import { Bloc, type Emit, runCallback } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import { BgRemoverInspirationModel, ImageDataRemoverModal, JsonDecodeError } from '#/models';
 import { isJsonObject } from '#/models/json/jsonValue';
 import { requestTimeouts } from '#/platform/http';
-import { type OpenPreferences, openPreferences as appOpenPreferences } from '#/platform/preferences';
+import type { OpenPreferences } from '#/platform/preferences';
 
 import {
   type BgRemoverEvent,
@@ -24,11 +25,12 @@ type JsonAnswer = Readonly<Record<string, unknown>>;
  * and the background removal of the uploaded photo.
  */
 export class BgRemoverBloc extends Bloc<BgRemoverEvent, BgRemoverState> {
-  constructor(
-    private readonly http = new BaseHttpService(),
-    private readonly openPreferences: OpenPreferences = appOpenPreferences,
-  ) {
+  private readonly http: BaseHttpService;
+  private readonly openPreferences: OpenPreferences;
+
+  constructor(options?: HolderOptions) {
     super(new BgRemoverInitial());
+    ({ http: this.http, openPreferences: this.openPreferences } = holderServices(options));
     this.on(UploadImageDATA, (event, emit) => this._onUploadImageDATA(event, emit));
     this.on(UploadImageBgRemover, (event, emit) => this._onUploadImageBgRemover(event, emit));
     this.on(InspirationBgRemover, (event, emit) => this._onInspirationBgRemover(event, emit));

@@ -1,5 +1,6 @@
+import { type HolderOptions, holderServices } from '#/bloc/holderServices';
 import { serverMessageOr } from '#/bloc/serverMessage';
-import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { ApiEndPoints, type BaseHttpService } from '#/core/base';
 import { Bloc, type Emit, runCallback } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import { SearchAllImages } from '#/models';
@@ -24,17 +25,13 @@ interface RequestLines {
   readonly banner: string;
 }
 
-export interface ExploreBlocDependencies {
-  readonly http?: BaseHttpService;
-}
-
 /** Loads the public gallery's pages, runs its search and reports saved pictures. */
 export class ExploreBloc extends Bloc<ExploreEvent, ExploreState> {
   private readonly http: BaseHttpService;
 
-  constructor({ http = new BaseHttpService() }: ExploreBlocDependencies = {}) {
+  constructor(options?: HolderOptions) {
     super(new ExploreInitial());
-    this.http = http;
+    ({ http: this.http } = holderServices(options));
     this.on(ExploreEvent, () => {});
     this.on(DownloadImage, (event, emit) => this._postDownloadImage(event, emit));
     this.on(SearchImage, (event, emit) => this._onSearchImage(event, emit));

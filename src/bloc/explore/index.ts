@@ -1,4 +1,4 @@
-export { ExploreBloc, type ExploreBlocDependencies } from './ExploreBloc';
+export { ExploreBloc } from './ExploreBloc';
 export {
   DownloadImage,
   ExploreEvent,

@@ -9,7 +9,7 @@ import { FeddbackInitial, FeedbackStatus } from './feedbackState';
 const bed = holderTestBed({ auth_token: 'tok' });
 
 function feedbackBloc(): FeedbackBloc {
-  return new FeedbackBloc(bed.http());
+  return new FeedbackBloc({ http: bed.http() });
 }
 
 /** The form with only the second reason ticked. */

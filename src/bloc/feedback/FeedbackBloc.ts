@@ -1,5 +1,6 @@
+import { type HolderOptions, holderServices } from '#/bloc/holderServices';
 import { serverMessage } from '#/bloc/serverMessage';
-import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { ApiEndPoints, type BaseHttpService } from '#/core/base';
 import { Bloc, type Emit, runCallback } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 
@@ -8,8 +9,11 @@ import { FeddbackInitial, type FeedbackState, FeedbackStatus } from './feedbackS
 
 /** Sends the feedback form of the rating dialog. */
 export class FeedbackBloc extends Bloc<FeedbackEvent, FeedbackState> {
-  constructor(private readonly http = new BaseHttpService()) {
+  private readonly http: BaseHttpService;
+
+  constructor(options?: HolderOptions) {
     super(new FeddbackInitial());
+    this.http = holderServices(options).http;
     this.on(FeedbackEvent, () => {});
     this.on(SendFeedbackData, (event, emit) => this._onSendFeedback(event, emit));
   }

@@ -10,7 +10,7 @@ import { ImageRemixStatus } from './imageRemixState';
 const bed = holderTestBed({ auth_token: 'tok' });
 
 function remixBloc(): ImageRemixBloc {
-  return new ImageRemixBloc(bed.http());
+  return new ImageRemixBloc({ http: bed.http() });
 }
 
 function remix(bloc: ImageRemixBloc, calls: string[]) {

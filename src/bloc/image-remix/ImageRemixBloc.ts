@@ -1,6 +1,7 @@
 import { generatedPicture } from '#/bloc/answerRecords';
+import { type HolderOptions, holderServices } from '#/bloc/holderServices';
 import { serverMessage } from '#/bloc/serverMessage';
-import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { ApiEndPoints, type BaseHttpService } from '#/core/base';
 import { Bloc, type Emit, runCallback } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import { requestTimeouts } from '#/platform/http';
@@ -10,8 +11,11 @@ import { ImageRemixInitial, type ImageRemixState, ImageRemixStatus } from './ima
 
 /** Asks the server for a remix of a stored picture with a new prompt, style and strength. */
 export class ImageRemixBloc extends Bloc<ImageRemixEvent, ImageRemixState> {
-  constructor(private readonly http = new BaseHttpService()) {
+  private readonly http: BaseHttpService;
+
+  constructor(options?: HolderOptions) {
     super(new ImageRemixInitial());
+    this.http = holderServices(options).http;
     this.on(ImageRemixEvent, () => {});
     this.on(GenerateImage, (event, emit) => this._onGenerateImage(event, emit));
   }

@@ -9,7 +9,7 @@ import { ImageReportStatus } from './imageReportState';
 const bed = holderTestBed({ auth_token: 'tok' });
 
 function reportBloc(): ImageReportBloc {
-  return new ImageReportBloc(bed.http());
+  return new ImageReportBloc({ http: bed.http() });
 }
 
 function report(bloc: ImageReportBloc, calls: string[]) {

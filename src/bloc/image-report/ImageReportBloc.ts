@@ -1,5 +1,6 @@
+import { type HolderOptions, holderServices } from '#/bloc/holderServices';
 import { serverMessage } from '#/bloc/serverMessage';
-import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { ApiEndPoints, type BaseHttpService } from '#/core/base';
 import { Bloc, type Emit, runCallback } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 
@@ -8,8 +9,11 @@ import { ImageReportInitial, type ImageReportState, ImageReportStatus } from './
 
 /** Sends the report of a gallery picture. */
 export class ImageReportBloc extends Bloc<ImageReportEvent, ImageReportState> {
-  constructor(private readonly http = new BaseHttpService()) {
+  private readonly http: BaseHttpService;
+
+  constructor(options?: HolderOptions) {
     super(new ImageReportInitial());
+    this.http = holderServices(options).http;
     this.on(ImageReportEvent, () => {});
     this.on(ReportImage, (event, emit) => this._onReportImage(event, emit));
   }

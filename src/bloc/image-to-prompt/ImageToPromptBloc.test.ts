@@ -9,7 +9,7 @@ import { PromptImageStatus } from './imageToPromptState';
 const bed = holderTestBed({ auth_token: 'tok' });
 
 function promptBloc(): ImageToPromptBloc {
-  return new ImageToPromptBloc(bed.http());
+  return new ImageToPromptBloc({ http: bed.http() });
 }
 
 function describePicture(bloc: ImageToPromptBloc, calls: string[]) {

@@ -1,6 +1,7 @@
 import { describedPicture } from '#/bloc/answerRecords';
+import { type HolderOptions, holderServices } from '#/bloc/holderServices';
 import { serverMessage } from '#/bloc/serverMessage';
-import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { ApiEndPoints, type BaseHttpService } from '#/core/base';
 import { Bloc, type Emit, runCallback } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import { requestTimeouts } from '#/platform/http';
@@ -10,8 +11,11 @@ import { ImageToPromptInitial, type ImageToPromptState, PromptImageStatus } from
 
 /** Asks the server to describe a picture already stored there. */
 export class ImageToPromptBloc extends Bloc<ImageToPromptEvent, ImageToPromptState> {
-  constructor(private readonly http = new BaseHttpService()) {
+  private readonly http: BaseHttpService;
+
+  constructor(options?: HolderOptions) {
     super(new ImageToPromptInitial());
+    this.http = holderServices(options).http;
     this.on(ImageToPromptEvent, () => {});
     this.on(GeneratePrompt, (event, emit) => this._onGeneratePrompt(event, emit));
   }

@@ -18,7 +18,9 @@ const mask = () => pictureFileFromBytes('/tmp/black_background_image_compressed.
 
 function uploadBloc(token = 'tok-upload'): ImageUploadBloc {
   const preferences = new FakePreferences({ auth_token: token });
-  return new ImageUploadBloc(new BaseHttpService({ openPreferences: () => Promise.resolve(preferences) }));
+  return new ImageUploadBloc({
+    http: new BaseHttpService({ openPreferences: () => Promise.resolve(preferences) }),
+  });
 }
 
 function statusesOf(bloc: ImageUploadBloc): string[] {

@@ -1,5 +1,6 @@
+import { type HolderOptions, holderServices } from '#/bloc/holderServices';
 import { serverMessageOr } from '#/bloc/serverMessage';
-import { BaseHttpService } from '#/core/base';
+import type { BaseHttpService } from '#/core/base';
 import { Bloc, type Emit, runCallback } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import { JsonDecodeError, ProfileImage, UploadMaskImageModel } from '#/models';
@@ -22,8 +23,11 @@ type JsonAnswer = Readonly<Record<string, unknown>>;
  * with status 200 and a stored picture in the answer.
  */
 export class ImageUploadBloc extends Bloc<ImageUploadEvent, ImageUploadState> {
-  constructor(private readonly http = new BaseHttpService()) {
+  private readonly http: BaseHttpService;
+
+  constructor(options?: HolderOptions) {
     super(new ImageUploadInitial());
+    this.http = holderServices(options).http;
     this.on(ImageUploadEvent, () => {});
     this.on(UploadImage, (event, emit) => this._onUploadImage(event, emit));
     this.on(PromptUploadImage, (event, emit) => this._onPromptUploadImage(event, emit));

@@ -66,7 +66,7 @@ async function photoFile(path: string): Promise<PictureFile> {
 
 describe('the photo tools against the stand-in backend', () => {
   it('uploads a photo, retouches it with a mask, removes its background and loads the examples', async () => {
-    const uploads = new ImageUploadBloc(http());
+    const uploads = new ImageUploadBloc({ http: http() });
     const photo = await photoFile('/data/user/0/cache/cropped/IMG_0042.jpg');
 
     const stored = await outcome<ProfileImage>((onSuccess, onError) =>
@@ -88,7 +88,7 @@ describe('the photo tools against the stand-in backend', () => {
     const [red, , blue] = await pixelAt(result.bytes, 32, 32);
     expect(blue).toBeGreaterThan(red);
 
-    const remover = new BgRemoverBloc(http(), open);
+    const remover = new BgRemoverBloc({ http: http(), openPreferences: open });
     const uploaded = await outcome<ImageDataRemoverModal>((onSuccess, onError) =>
       remover.add(new UploadImageBgRemover(photo, onSuccess, onError)),
     );
@@ -110,7 +110,7 @@ describe('the photo tools against the stand-in backend', () => {
   });
 
   it('hands the server refusals to the screens', async () => {
-    const uploads = new ImageUploadBloc(http());
+    const uploads = new ImageUploadBloc({ http: http() });
     const mask = pictureFileFromBytes('mask.jpg', await solidPicture(8, 8, '#ffffff', undefined, 'jpeg'));
     await expect(
       outcome((onSuccess, onError) =>
@@ -119,7 +119,7 @@ describe('the photo tools against the stand-in backend', () => {
     ).rejects.toThrow('Picture not found; upload it first');
     expect(uploads.state.status).toBe(ImageStatus.failure);
 
-    const remover = new BgRemoverBloc(http(), open);
+    const remover = new BgRemoverBloc({ http: http(), openPreferences: open });
     await expect(
       outcome((onSuccess, onError) =>
         remover.add(new UploadImageDATA('no-such-picture', onSuccess, onError)),

@@ -9,7 +9,7 @@ import { ImageVariateStatus } from './imageVariateState';
 const bed = holderTestBed({ auth_token: 'tok' });
 
 function variateBloc(): ImageVariateBloc {
-  return new ImageVariateBloc(bed.http());
+  return new ImageVariateBloc({ http: bed.http() });
 }
 
 function variate(bloc: ImageVariateBloc, calls: string[]) {

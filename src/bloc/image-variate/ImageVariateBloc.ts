@@ -1,6 +1,7 @@
 import { generatedPicture } from '#/bloc/answerRecords';
+import { type HolderOptions, holderServices } from '#/bloc/holderServices';
 import { serverMessage } from '#/bloc/serverMessage';
-import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { ApiEndPoints, type BaseHttpService } from '#/core/base';
 import { Bloc, type Emit, runCallback } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import { requestTimeouts } from '#/platform/http';
@@ -10,8 +11,11 @@ import { ImageVariateInitial, type ImageVariateState, ImageVariateStatus } from 
 
 /** Asks the server for a variation of a picture already stored there. */
 export class ImageVariateBloc extends Bloc<ImageVariateEvent, ImageVariateState> {
-  constructor(private readonly http = new BaseHttpService()) {
+  private readonly http: BaseHttpService;
+
+  constructor(options?: HolderOptions) {
     super(new ImageVariateInitial());
+    this.http = holderServices(options).http;
     this.on(ImageVariateEvent, () => {});
     this.on(GenerateImage, (event, emit) => this._onGenerateImage(event, emit));
   }

@@ -12,7 +12,9 @@ const bed = holderTestBed();
 
 function likeBloc(): LikeExploreArtBloc {
   const preferences = new FakePreferences({ auth_token: 'tok' });
-  return new LikeExploreArtBloc(new BaseHttpService({ openPreferences: () => Promise.resolve(preferences) }));
+  return new LikeExploreArtBloc({
+    http: new BaseHttpService({ openPreferences: () => Promise.resolve(preferences) }),
+  });
 }
 
 describe('LikeCreate', () => {

@@ -1,5 +1,6 @@
+import { type HolderOptions, holderServices } from '#/bloc/holderServices';
 import { serverMessageOr } from '#/bloc/serverMessage';
-import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { ApiEndPoints, type BaseHttpService } from '#/core/base';
 import { Bloc, type Emit, runCallback } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 
@@ -14,8 +15,11 @@ const FAILED = 'Something went wrong';
 
 /** Sends the like toggle of an opened gallery picture. */
 export class LikeExploreArtBloc extends Bloc<LikeExploreArtEvent, LikeExploreArtState> {
-  constructor(private readonly http = new BaseHttpService()) {
+  private readonly http: BaseHttpService;
+
+  constructor(options?: HolderOptions) {
     super(new LikeDiscoverArtInitial());
+    this.http = holderServices(options).http;
     this.on(LikeExploreArtEvent, () => {});
     this.on(LikeCreate, (event, emit) => this._onLikeCreate(event, emit));
   }

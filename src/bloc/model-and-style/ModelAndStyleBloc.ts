@@ -1,9 +1,10 @@
+import { type HolderOptions, holderServices } from '#/bloc/holderServices';
 import { serverMessageOr } from '#/bloc/serverMessage';
-import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { ApiEndPoints, type BaseHttpService } from '#/core/base';
 import { Bloc, type Emit, runCallback } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import { ImageModel, ImageStyle } from '#/models';
-import { type OpenPreferences, openPreferences as appOpenPreferences } from '#/platform/preferences';
+import type { OpenPreferences } from '#/platform/preferences';
 
 import {
   GetAllImageModel,
@@ -19,23 +20,14 @@ import { ModelAndStyleInitial, type ModelAndStyleState, ModelAndStyleStatus } fr
 const GET_ALL_MODEL = 'getAllModel';
 const SOMETHING_WENT_WRONG = 'Something went wrong';
 
-export interface ModelAndStyleBlocDependencies {
-  readonly openPreferences?: OpenPreferences;
-  readonly http?: BaseHttpService;
-}
-
 /** The model and style catalogues of the text-to-image tool and the user's choice of each. */
 export class ModelAndStyleBloc extends Bloc<ModelAndStyleEvent, ModelAndStyleState> {
   private readonly openPreferences: OpenPreferences;
   private readonly http: BaseHttpService;
 
-  constructor({
-    openPreferences = appOpenPreferences,
-    http = new BaseHttpService({ openPreferences }),
-  }: ModelAndStyleBlocDependencies = {}) {
+  constructor(options?: HolderOptions) {
     super(new ModelAndStyleInitial());
-    this.openPreferences = openPreferences;
-    this.http = http;
+    ({ openPreferences: this.openPreferences, http: this.http } = holderServices(options));
     this.on(ModelAndStyleEvent, () => {});
     this.on(SetModelInitial, (event, emit) => this._onSetModelInitial(event, emit));
     this.on(SetStyleInitial, (event, emit) => this._onSetStyleInitial(event, emit));

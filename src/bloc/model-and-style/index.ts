@@ -1,4 +1,4 @@
-export { ModelAndStyleBloc, type ModelAndStyleBlocDependencies } from './ModelAndStyleBloc';
+export { ModelAndStyleBloc } from './ModelAndStyleBloc';
 export {
   GetAllImageModel,
   GetAllImageStyle,

@@ -13,7 +13,9 @@ const bed = holderTestBed();
 
 function profileBloc(): ProfileUserBloc {
   const preferences = new FakePreferences({ auth_token: 'tok' });
-  return new ProfileUserBloc(new BaseHttpService({ openPreferences: () => Promise.resolve(preferences) }));
+  return new ProfileUserBloc({
+    http: new BaseHttpService({ openPreferences: () => Promise.resolve(preferences) }),
+  });
 }
 
 const FAILED = 'Something went wrong';

@@ -1,5 +1,6 @@
+import { type HolderOptions, holderServices } from '#/bloc/holderServices';
 import { serverMessageOr } from '#/bloc/serverMessage';
-import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { ApiEndPoints, type BaseHttpService } from '#/core/base';
 import { Bloc, type Emit, runCallback } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import { JsonDecodeError, ProfileUser } from '#/models';
@@ -11,8 +12,11 @@ const FAILED = 'Something went wrong';
 
 /** Loads other users' public profiles, one page of their pictures at a time. */
 export class ProfileUserBloc extends Bloc<ProfileUserEvent, ProfileUserState> {
-  constructor(private readonly http = new BaseHttpService()) {
+  private readonly http: BaseHttpService;
+
+  constructor(options?: HolderOptions) {
     super(new ProfileUserInitial());
+    this.http = holderServices(options).http;
     this.on(PublicProfile, (event, emit) => this._onPublicProfile(event, emit));
   }
 

@@ -12,7 +12,9 @@ const bed = holderTestBed();
 
 function promptBloc(): RandomPromptBloc {
   const preferences = new FakePreferences({ auth_token: 'tok' });
-  return new RandomPromptBloc(new BaseHttpService({ openPreferences: () => Promise.resolve(preferences) }));
+  return new RandomPromptBloc({
+    http: new BaseHttpService({ openPreferences: () => Promise.resolve(preferences) }),
+  });
 }
 
 const suggestion = (id: string, prompt: string) => ({ _id: id, prompt, type: 'TEXT-TO-IMAGE' });

@@ -1,5 +1,6 @@
+import { type HolderOptions, holderServices } from '#/bloc/holderServices';
 import { serverMessageOr } from '#/bloc/serverMessage';
-import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { ApiEndPoints, type BaseHttpService } from '#/core/base';
 import { Bloc, type Emit, runCallback } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import { RandomPrompt } from '#/models';
@@ -11,8 +12,11 @@ const FAILED = 'Something went wrong';
 
 /** Loads the suggested prompts of the text-to-image tool. */
 export class RandomPromptBloc extends Bloc<RandomPromptEvent, RandomPromptState> {
-  constructor(private readonly http = new BaseHttpService()) {
+  private readonly http: BaseHttpService;
+
+  constructor(options?: HolderOptions) {
     super(new RandomPromptInitial());
+    this.http = holderServices(options).http;
     this.on(RandomPromptEvent, () => {});
     this.on(GetRandomPrompt, (event, emit) => this._onGetRandomPrompt(event, emit));
   }

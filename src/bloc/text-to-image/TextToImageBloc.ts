@@ -1,11 +1,12 @@
 import { generatedPicture } from '#/bloc/answerRecords';
+import { type HolderOptions, holderServices } from '#/bloc/holderServices';
 import { serverMessage, serverMessageOr } from '#/bloc/serverMessage';
-import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { ApiEndPoints, type BaseHttpService } from '#/core/base';
 import { Bloc, type Emit, runCallback } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import { Inspiration } from '#/models';
 import { requestTimeouts } from '#/platform/http';
-import { type OpenPreferences, openPreferences as appOpenPreferences } from '#/platform/preferences';
+import type { OpenPreferences } from '#/platform/preferences';
 
 import { GenerateImage, GetInspiration, TextToImageEvent } from './textToImageEvent';
 import { GenerateImageStatus, TextToImageInitial, type TextToImageState } from './textToImageState';
@@ -14,23 +15,14 @@ const GENERATION = { timeoutMs: requestTimeouts.generationMs };
 const INSPIRATION_LIST = 'inspirationList';
 const SOMETHING_WENT_WRONG = 'Something went wrong';
 
-export interface TextToImageBlocDependencies {
-  readonly openPreferences?: OpenPreferences;
-  readonly http?: BaseHttpService;
-}
-
 /** Generates pictures from a prompt and loads the inspiration examples. */
 export class TextToImageBloc extends Bloc<TextToImageEvent, TextToImageState> {
   private readonly openPreferences: OpenPreferences;
   private readonly http: BaseHttpService;
 
-  constructor({
-    openPreferences = appOpenPreferences,
-    http = new BaseHttpService({ openPreferences }),
-  }: TextToImageBlocDependencies = {}) {
+  constructor(options?: HolderOptions) {
     super(new TextToImageInitial());
-    this.openPreferences = openPreferences;
-    this.http = http;
+    ({ openPreferences: this.openPreferences, http: this.http } = holderServices(options));
     this.on(TextToImageEvent, () => {});
     this.on(GenerateImage, (event, emit) => this._onGenerateImage(event, emit));
     this.on(GetInspiration, (event, emit) => this._onGetInspiration(event, emit));

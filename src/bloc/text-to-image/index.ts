@@ -1,3 +1,3 @@
-export { TextToImageBloc, type TextToImageBlocDependencies } from './TextToImageBloc';
+export { TextToImageBloc } from './TextToImageBloc';
 export { GenerateImage, GetInspiration, TextToImageEvent } from './textToImageEvent';
 export { GenerateImageStatus, TextToImageInitial, TextToImageState } from './textToImageState';

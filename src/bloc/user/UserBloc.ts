@@ -1,10 +1,11 @@
 import { accountRecord } from '#/bloc/answerRecords';
+import { type HolderOptions, holderServices } from '#/bloc/holderServices';
 import { serverMessageOr } from '#/bloc/serverMessage';
-import { ApiEndPoints, BaseHttpService } from '#/core/base';
+import { ApiEndPoints, type BaseHttpService } from '#/core/base';
 import { Bloc, type Emit, runCallback } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
 import { User, UserImages } from '#/models';
-import { type OpenPreferences, openPreferences as appOpenPreferences } from '#/platform/preferences';
+import type { OpenPreferences } from '#/platform/preferences';
 
 import {
   GetCreatedImages,
@@ -45,23 +46,14 @@ const downloadedPictures: PictureList = {
   logsPages: false,
 };
 
-export interface UserBlocDependencies {
-  readonly openPreferences?: OpenPreferences;
-  readonly http?: BaseHttpService;
-}
-
 /** Holds the signed-in user, loads the user's own picture pages and saves profile edits. */
 export class UserBloc extends Bloc<UserEvent, UserState> {
   private readonly openPreferences: OpenPreferences;
   private readonly http: BaseHttpService;
 
-  constructor({
-    openPreferences = appOpenPreferences,
-    http = new BaseHttpService({ openPreferences }),
-  }: UserBlocDependencies = {}) {
+  constructor(options?: HolderOptions) {
     super(new UserInitial());
-    this.openPreferences = openPreferences;
-    this.http = http;
+    ({ openPreferences: this.openPreferences, http: this.http } = holderServices(options));
     this.on(SetUser, (event, emit) => this._onSetUser(event, emit));
     this.on(SetUserInitial, (_event, emit) => this._userInitial(emit));
     this.on(GetUser, (event, emit) => this._onGetUser(event, emit));

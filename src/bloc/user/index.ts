@@ -1,4 +1,4 @@
-export { UserBloc, type UserBlocDependencies } from './UserBloc';
+export { UserBloc } from './UserBloc';
 export {
   GetCreatedImages,
   GetDownloadedImages,

@@ -89,7 +89,10 @@ async function openRating() {
   const providers = [
     provideBloc(AuthBloc, () => auth),
     provideBloc(UserBloc, () => user),
-    provideBloc(FeedbackBloc, () => new FeedbackBloc(new BaseHttpService({ client: recordingClient }))),
+    provideBloc(
+      FeedbackBloc,
+      () => new FeedbackBloc({ http: new BaseHttpService({ client: recordingClient }) }),
+    ),
   ];
   render(
     <ThemeScope>

@@ -80,10 +80,16 @@ async function openShell(args?: RouteArguments) {
     provideBloc(UserBloc, () => user),
     provideBloc(ModelAndStyleBloc, () => new ModelAndStyleBloc({ openPreferences })),
     provideBloc(TextToImageBloc, () => new TextToImageBloc({ openPreferences })),
-    provideBloc(RandomPromptBloc, () => new RandomPromptBloc(new BaseHttpService({ openPreferences }))),
+    provideBloc(
+      RandomPromptBloc,
+      () => new RandomPromptBloc({ http: new BaseHttpService({ openPreferences }) }),
+    ),
     provideBloc(FeedbackBloc, () => new FeedbackBloc()),
     provideBloc(ExploreBloc, () => new ExploreBloc({ http: new BaseHttpService({ openPreferences }) })),
-    provideBloc(ImageReportBloc, () => new ImageReportBloc(new BaseHttpService({ openPreferences }))),
+    provideBloc(
+      ImageReportBloc,
+      () => new ImageReportBloc({ http: new BaseHttpService({ openPreferences }) }),
+    ),
   ];
   render(
     <ThemeScope>

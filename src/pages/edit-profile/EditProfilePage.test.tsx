@@ -52,7 +52,7 @@ async function openEditor(setup: Setup = {}) {
   const toasts = new FakeToasts();
   const auth = new AuthBloc({ openPreferences, toasts });
   const user = new UserBloc({ openPreferences });
-  const imageUpload = new ImageUploadBloc(new BaseHttpService({ openPreferences }));
+  const imageUpload = new ImageUploadBloc({ http: new BaseHttpService({ openPreferences }) });
   if (setup.signedIn ?? true) {
     const guest = await new Promise<User>((done, fail) =>
       auth.add(new GuestLogin(`editor-device-${++devices}`, '', done, fail)),

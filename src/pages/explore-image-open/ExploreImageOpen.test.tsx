@@ -88,7 +88,7 @@ async function openPicture(change: (item: SearchAllImages, user: User) => void =
   const [item] = await settle<readonly SearchAllImages[]>((ok) => explore.add(new SearchAllImage(1, ok)));
   if (!item) throw new Error('the stand-in gallery is empty');
   change(item, user);
-  const profiles = new ProfileUserBloc(http());
+  const profiles = new ProfileUserBloc({ http: http() });
   const key = new NavigatorKey();
   render(
     <ThemeScope>
@@ -96,7 +96,7 @@ async function openPicture(change: (item: SearchAllImages, user: User) => void =
         providers={[
           provideBloc(UserBloc, () => userBloc),
           provideBloc(ExploreBloc, () => explore),
-          provideBloc(LikeExploreArtBloc, () => new LikeExploreArtBloc(http())),
+          provideBloc(LikeExploreArtBloc, () => new LikeExploreArtBloc({ http: http() })),
           provideBloc(ProfileUserBloc, () => profiles),
         ]}
       >

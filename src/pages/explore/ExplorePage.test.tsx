@@ -64,7 +64,7 @@ afterEach(cleanup);
 function openFeed(network: ConnectivityResult = 'wifi') {
   fakes.network = new FakeConnectivity(network);
   const key = new NavigatorKey();
-  const reports = new ImageReportBloc(bed.http());
+  const reports = new ImageReportBloc({ http: bed.http() });
   const providers = [
     provideBloc(ExploreBloc, () => new ExploreBloc({ http: bed.http() })),
     provideBloc(ImageReportBloc, () => reports),

@@ -75,7 +75,7 @@ async function openFrame() {
   const explore = new ExploreBloc({ http: http() });
   const [item] = await settle<readonly SearchAllImages[]>((ok) => explore.add(new SearchAllImage(1, ok)));
   const creatorId = item?.generatedBy?.id ?? '';
-  const profiles = new ProfileUserBloc(http());
+  const profiles = new ProfileUserBloc({ http: http() });
   const profile = await settle<ProfileUser>((ok, fail) =>
     profiles.add(new PublicProfile(0, 0, creatorId, ok, fail)),
   );

@@ -33,7 +33,9 @@ function openSheet(imageId = 'pic-7') {
   const key = new NavigatorKey();
   render(
     <ThemeScope>
-      <MultiBlocProvider providers={[provideBloc(ImageReportBloc, () => new ImageReportBloc(bed.http()))]}>
+      <MultiBlocProvider
+        providers={[provideBloc(ImageReportBloc, () => new ImageReportBloc({ http: bed.http() }))]}
+      >
         <Navigator navigatorKey={key} routes={{}} home={() => <p>the picture</p>} systemBack={false} />
       </MultiBlocProvider>
     </ThemeScope>,

@@ -61,7 +61,7 @@ function openHub(openPreferences: OpenPreferences = backend.openPreferences) {
   const holders = {
     auth: new AuthBloc({ openPreferences, toasts: new FakeToasts() }),
     textToImage: new TextToImageBloc({ openPreferences, http: http() }),
-    randomPrompt: new RandomPromptBloc(http()),
+    randomPrompt: new RandomPromptBloc({ http: http() }),
     modelAndStyle: new ModelAndStyleBloc({ openPreferences, http: http() }),
   };
   const key = new NavigatorKey();

@@ -95,8 +95,8 @@ export async function openTool(backend: ToolBackend, setup: ToolSetup) {
   const http = () => new BaseHttpService({ openPreferences });
   const auth = new AuthBloc({ openPreferences, toasts });
   const user = new UserBloc({ openPreferences });
-  const imageUpload = new ImageUploadBloc(http());
-  const bgRemover = new BgRemoverBloc(http(), openPreferences);
+  const imageUpload = new ImageUploadBloc({ http: http() });
+  const bgRemover = new BgRemoverBloc({ http: http(), openPreferences: openPreferences });
   if (setup.signedIn !== 'none') {
     const guest = await new Promise<User>((done, fail) =>
       auth.add(new GuestLogin(`tool-device-${++devices}`, '', done, fail)),

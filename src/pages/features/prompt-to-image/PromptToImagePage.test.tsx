@@ -137,7 +137,7 @@ async function openPage(opening: Opening = {}) {
     choices.add(
       new SetStyles(new ImageStyles({ id: style.id, title: style.title, description: style.description })),
     );
-  const randomPrompts = new RandomPromptBloc(new BaseHttpService({ openPreferences }));
+  const randomPrompts = new RandomPromptBloc({ http: new BaseHttpService({ openPreferences }) });
   const key = new NavigatorKey<RouteName>();
   render(
     <ThemeScope>

@@ -81,7 +81,12 @@ async function signedIn(): Promise<Holders & { readonly guest: User }> {
   const user = new UserBloc({ openPreferences });
   const guest = await request<User>((ok, fail) => auth.add(new GuestLogin('device-results', '', ok, fail)));
   await user.add(new SetUser(guest));
-  return { auth, user, upload: new ImageUploadBloc(new BaseHttpService({ openPreferences })), guest };
+  return {
+    auth,
+    user,
+    upload: new ImageUploadBloc({ http: new BaseHttpService({ openPreferences }) }),
+    guest,
+  };
 }
 
 async function retouched(upload: ImageUploadBloc, prompt: string): Promise<UploadMaskImageModel> {
