@@ -1,5 +1,5 @@
 // The shared tool pass without a screen: real holders against the local backend, a bare navigator.
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import type { RouteName } from '#/app/routeNames';
 import { routes } from '#/app/routes';
@@ -12,7 +12,6 @@ import { FakeDocumentStore } from '#/platform/firestore/fake';
 import { FakeImagePicker } from '#/platform/image-picker/fake';
 import { FakeMobileAds } from '#/platform/mobile-ads/fake';
 import { FakePreferences } from '#/platform/preferences/fake';
-import { setToasts } from '#/platform/toast';
 import { FakeToasts } from '#/platform/toast/fake';
 import { NavigatorController, pageRoute } from '#/toolkit/navigator';
 
@@ -62,9 +61,6 @@ class ScriptedTool extends PhotoToolFlow {
   }
 }
 
-let restoreToasts: () => void = () => undefined;
-afterEach(() => restoreToasts());
-
 let devices = 0;
 
 async function openTool() {
@@ -75,7 +71,6 @@ async function openTool() {
   ApiEndPoints.configure({ documentStore: settings, openPreferences });
   await ApiEndPoints.guestLogin;
   const toasts = new FakeToasts();
-  restoreToasts = setToasts(toasts);
   const auth = new AuthBloc({ openPreferences, toasts });
   const user = new UserBloc({ openPreferences });
   const guest = await new Promise<User>((done, fail) =>
@@ -96,6 +91,7 @@ async function openTool() {
     imagePicker: picker,
     ads,
     readRewardedUnitId: () => Promise.resolve('tool-rewarded'),
+    toasts,
   });
   tool.setShowLoginPage('true');
   const stack = () => navigator.getRoutes().map((route) => route.name ?? route.presentation.kind);

@@ -9,7 +9,7 @@ import type { User } from '#/models';
 import type { PictureFile } from '#/platform/file';
 import { type ImagePicker, PictureRefused } from '#/platform/image-picker';
 import type { MobileAds } from '#/platform/mobile-ads';
-import { showToast } from '#/platform/toast';
+import type { Toasts } from '#/platform/toast';
 import { dialogRoute, type Route } from '#/toolkit/navigator';
 
 import { hasAcceptedExtension, WRONG_TYPE_TEXT } from './acceptedPicture';
@@ -28,6 +28,7 @@ export interface PhotoToolFlowDependencies {
   readonly imagePicker: ImagePicker;
   readonly ads: MobileAds;
   readonly readRewardedUnitId: () => Promise<string>;
+  readonly toasts: Toasts;
 }
 
 /** The page-visible part of a tool's pass. */
@@ -146,6 +147,11 @@ export abstract class PhotoToolFlow {
     this.update({});
   }
 
+  /** A short toast near the bottom. */
+  protected toast(text: string): void {
+    this.deps.toasts.showToast({ msg: text });
+  }
+
   protected isCurrentPick(pick: number): boolean {
     return this.open && pick === this.pickNumber;
   }
@@ -165,7 +171,7 @@ export abstract class PhotoToolFlow {
       if (!this.isCurrentPick(pick)) return;
       debugPrint(`Unable to take the picked photo: ${String(error)}`);
       this.update({ isLoading: false });
-      showToast(error instanceof PictureRefused ? WRONG_TYPE_TEXT : FAILED_TEXT);
+      this.toast(error instanceof PictureRefused ? WRONG_TYPE_TEXT : FAILED_TEXT);
       return;
     }
     if (!this.isCurrentPick(pick)) return;
@@ -191,7 +197,7 @@ export abstract class PhotoToolFlow {
     const id = await this.sendPhoto(file);
     if (!this.isCurrentPick(pick)) return undefined;
     if (id === undefined) {
-      showToast(FAILED_TEXT);
+      this.toast(FAILED_TEXT);
       return undefined;
     }
     this.upload = { file, id, accountId };
@@ -238,7 +244,7 @@ export abstract class PhotoToolFlow {
     }
     const refused = this.refusal();
     if (refused) {
-      showToast(refused);
+      this.toast(refused);
       return;
     }
     // One run at a time from this page.
@@ -274,7 +280,7 @@ export abstract class PhotoToolFlow {
           this.waitingForUser = false;
           if (!this.open) return;
           this.update({ isLoading: false });
-          showToast(FAILED_TEXT);
+          this.toast(FAILED_TEXT);
         },
       ),
     );

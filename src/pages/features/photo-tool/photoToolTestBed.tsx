@@ -13,24 +13,23 @@ import { standInBackend } from '#/bloc/testing/standInBackend';
 import { SetUser, UserBloc } from '#/bloc/user';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
+import { given, ServicesProvider } from '#/core/services';
 import type { User } from '#/models';
 import type { ConnectivityResult } from '#/platform/connectivity';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
 import type { PictureFile } from '#/platform/file';
-import { setFileStore } from '#/platform/files';
 import { FakeFileStore } from '#/platform/files/fake';
 import { FakeDocumentStore } from '#/platform/firestore/fake';
 import { FakeImagePicker } from '#/platform/image-picker/fake';
 import { FakeMobileAds } from '#/platform/mobile-ads/fake';
 import { FakePreferences } from '#/platform/preferences/fake';
 import { FakeSpeechToText } from '#/platform/speech/fake';
-import { setToasts } from '#/platform/toast';
 import { FakeToasts } from '#/platform/toast/fake';
 import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 import { solidPicture } from '#server/test/harness.ts';
 
-import { type PhotoToolServices, PhotoToolServicesContext } from './photoToolServices';
+import { type PhotoToolServices, photoToolServices } from './photoToolServices';
 
 export interface ToolBackend {
   readonly origin: string;
@@ -89,9 +88,7 @@ export async function openTool(backend: ToolBackend, setup: ToolSetup) {
   ApiEndPoints.configure({ documentStore: settings, openPreferences });
   await ApiEndPoints.guestLogin;
   const toasts = new FakeToasts();
-  const restoreToasts = setToasts(toasts);
   const files = new FakeFileStore();
-  const restoreFiles = setFileStore(files);
   const http = () => new BaseHttpService({ openPreferences });
   const auth = new AuthBloc({ openPreferences, toasts });
   const user = new UserBloc({ openPreferences });
@@ -122,13 +119,14 @@ export async function openTool(backend: ToolBackend, setup: ToolSetup) {
     speech: () => speech,
     pictureSize: () => Promise.resolve({ width: 64, height: 64 }),
     compressToJpeg: (picture) => (setup.compress ?? ((blob: Blob) => Promise.resolve(blob)))(picture),
+    toasts,
   };
   const key = new NavigatorKey<RouteName>();
   const view = render(
     // Strict mode, as the app runs in development.
     <StrictMode>
       <ThemeScope>
-        <PhotoToolServicesContext value={() => services}>
+        <ServicesProvider given={[given(photoToolServices, services)]}>
           <MultiBlocProvider
             providers={[
               provideBloc(AuthBloc, () => auth),
@@ -140,7 +138,7 @@ export async function openTool(backend: ToolBackend, setup: ToolSetup) {
           >
             <Navigator navigatorKey={key} routes={routes} home={() => <p>features</p>} systemBack={false} />
           </MultiBlocProvider>
-        </PhotoToolServicesContext>
+        </ServicesProvider>
       </ThemeScope>
     </StrictMode>,
   );
@@ -170,11 +168,7 @@ export async function openTool(backend: ToolBackend, setup: ToolSetup) {
       await waitFor(() => expect(user.state.user).toBe(account));
       return account;
     },
-    close: () => {
-      view.unmount();
-      restoreToasts();
-      restoreFiles();
-    },
+    close: () => view.unmount(),
   };
 }
 

@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { loadNativeAd, type NativeAdLoad, useNativeAd } from '#/ad-mob';
 import { ApiEndPoints } from '#/core/base';
+import { useServices } from '#/core/services';
 import { connectionKind } from '#/platform/connectivity';
 import type { NativeAd } from '#/platform/mobile-ads';
 
-import type { PhotoToolServices } from './photoToolServices';
+import { photoToolServices } from './photoToolServices';
+import { useToolNativeAd } from './useToolNativeAd';
 
 export interface OnlineSetUp {
   /** Set once the network reading is in: whether the page opened online. */
@@ -16,7 +17,8 @@ export interface OnlineSetUp {
 }
 
 /** The tool pages' opening: one network reading; online, the login switch and a "banner" native ad. */
-export function useOnlineSetUp(services: PhotoToolServices): OnlineSetUp {
+export function useOnlineSetUp(): OnlineSetUp {
+  const services = useServices(photoToolServices);
   const [reading, setReading] = useState<Omit<OnlineSetUp, 'nativeAd'>>({
     online: undefined,
     showLoginPage: '',
@@ -32,11 +34,6 @@ export function useOnlineSetUp(services: PhotoToolServices): OnlineSetUp {
       live = false;
     };
   }, [services]);
-  const load = useCallback(
-    (request: NativeAdLoad) =>
-      loadNativeAd({ ...request, ads: services.mobileAds, readUnitId: services.nativeAdUnitId }),
-    [services],
-  );
-  const nativeAd = useNativeAd('banner', { enabled: reading.online === true, load });
+  const nativeAd = useToolNativeAd(services, 'banner', reading.online === true);
   return { ...reading, nativeAd };
 }

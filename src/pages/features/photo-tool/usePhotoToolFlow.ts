@@ -4,10 +4,11 @@ import { useAppNavigator } from '#/app/appNavigator';
 import { AuthBloc } from '#/bloc/auth';
 import { UserBloc } from '#/bloc/user';
 import { useBloc, useBlocState } from '#/core/bloc';
+import { useServices } from '#/core/services';
 import { useRoute } from '#/toolkit/navigator';
 
 import type { PhotoToolFlow, PhotoToolFlowDependencies } from './PhotoToolFlow';
-import type { PhotoToolServices } from './photoToolServices';
+import { photoToolServices } from './photoToolServices';
 import type { OnlineSetUp } from './useOnlineSetUp';
 
 /**
@@ -16,10 +17,10 @@ import type { OnlineSetUp } from './useOnlineSetUp';
  * as the page draws it. The page's native ad shows only with an account.
  */
 export function usePhotoToolFlow<F extends PhotoToolFlow>(
-  services: PhotoToolServices,
   setUp: OnlineSetUp,
   make: (shared: PhotoToolFlowDependencies) => F,
 ) {
+  const services = useServices(photoToolServices);
   const navigator = useAppNavigator();
   const page = useRoute();
   const auth = useBloc(AuthBloc);
@@ -34,6 +35,7 @@ export function usePhotoToolFlow<F extends PhotoToolFlow>(
       imagePicker: services.imagePicker,
       ads: services.mobileAds,
       readRewardedUnitId: services.rewardedAdUnitId,
+      toasts: services.toasts,
     }),
   );
   const pass = useSyncExternalStore(flow.subscribe, flow.getSnapshot);

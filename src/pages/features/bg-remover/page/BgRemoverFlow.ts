@@ -2,7 +2,6 @@ import { type BgRemoverBloc, UploadImageBgRemover, UploadImageDATA } from '#/blo
 import { debugPrint } from '#/core/log/debugPrint';
 import { type PictureFile, pictureFileFromBlob } from '#/platform/file';
 import type { FileStore } from '#/platform/files';
-import { showToast } from '#/platform/toast';
 
 import {
   FAILED_TEXT,
@@ -69,7 +68,7 @@ export class BgRemoverFlow extends PhotoToolFlow {
       return compressed;
     } catch (error) {
       debugPrint(`Unable to compress the photo: ${String(error)}`);
-      if (this.isCurrentPick(pick)) showToast(FAILED_TEXT);
+      if (this.isCurrentPick(pick)) this.toast(FAILED_TEXT);
       return undefined;
     }
   }

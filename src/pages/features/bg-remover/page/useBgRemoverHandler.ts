@@ -4,8 +4,9 @@ import { useAppNavigator } from '#/app/appNavigator';
 import { BgRemoverBloc, ImageStatus, InspirationBgRemover } from '#/bloc/bg-remover';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
+import { useServices } from '#/core/services';
 import type { BgRemoverInspirationModel } from '#/models';
-import { usePhotoToolServices } from '#/pages/features/photo-tool/photoToolServices';
+import { photoToolServices } from '#/pages/features/photo-tool/photoToolServices';
 import { useOnlineSetUp } from '#/pages/features/photo-tool/useOnlineSetUp';
 import { usePhotoToolFlow } from '#/pages/features/photo-tool/usePhotoToolFlow';
 import { usePictureUrl } from '#/toolkit/crop';
@@ -21,14 +22,11 @@ export type Examples =
 /** The Bg Remover page's fields and actions: examples, pick, compression and upload, Generate. */
 export function useBgRemoverHandler() {
   const nav = useAppNavigator();
-  const makeServices = usePhotoToolServices();
-  // Taken once: the page keeps the services it opened with.
-  const [services] = useState(makeServices);
-  const setUp = useOnlineSetUp(services);
+  const services = useServices(photoToolServices);
+  const setUp = useOnlineSetUp();
   const bloc = useBloc(BgRemoverBloc);
   const state = useBlocState(bloc);
   const { flow, pass, nativeAd } = usePhotoToolFlow(
-    services,
     setUp,
     (shared) =>
       new BgRemoverFlow({

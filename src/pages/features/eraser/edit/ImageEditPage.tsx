@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { GILROY } from '#/theme';
 import { useNavigator } from '#/toolkit/navigator';
 import { h, sp, w } from '#/toolkit/scaler';
@@ -10,7 +8,6 @@ import { PictureSlot } from '../../photo-tool/parts/PictureSlot';
 import { ToolAppBar } from '../../photo-tool/parts/ToolAppBar';
 import { ToolPageLayers } from '../../photo-tool/parts/ToolPageLayers';
 import styles from '../../photo-tool/photoTool.module.css';
-import { type PhotoToolServices, usePhotoToolServices } from '../../photo-tool/photoToolServices';
 import { type OnlineSetUp, useOnlineSetUp } from '../../photo-tool/useOnlineSetUp';
 import { useImageEditHandler } from './useImageEditHandler';
 
@@ -20,26 +17,17 @@ const ignore = () => undefined;
 /** Image Retouch: pick and crop a photo, paint the part to change, describe the change, Generate. */
 export default function ImageEditPage() {
   const nav = useNavigator();
-  const makeServices = usePhotoToolServices();
-  // Taken once: the page keeps the services it opened with.
-  const [services] = useState(makeServices);
-  const setUp = useOnlineSetUp(services);
+  const setUp = useOnlineSetUp();
   return (
     <div className={styles.page} style={{ fontFamily: GILROY }} data-testid="image-edit-page">
       <ToolAppBar title="Image Retouch" onBack={() => void nav.pop()} height={h(50)} />
-      {setUp.online !== undefined && <ImageEditContent services={services} setUp={setUp} />}
+      {setUp.online !== undefined && <ImageEditContent setUp={setUp} />}
     </div>
   );
 }
 
-function ImageEditContent({
-  services,
-  setUp,
-}: {
-  readonly services: PhotoToolServices;
-  readonly setUp: OnlineSetUp;
-}) {
-  const page = useImageEditHandler(services, setUp);
+function ImageEditContent({ setUp }: { readonly setUp: OnlineSetUp }) {
+  const page = useImageEditHandler(setUp);
   const heading = { fontSize: sp(16), margin: `${h(16)} 0 ${h(10)}` };
   return (
     <>

@@ -2,7 +2,6 @@ import { type ImageUploadBloc, UploadImage, UploadMaskImage } from '#/bloc/image
 import { debugPrint } from '#/core/log/debugPrint';
 import type { PictureFile } from '#/platform/file';
 import { type FileStore, joinPath } from '#/platform/files';
-import { showToast } from '#/platform/toast';
 import type { CropSettings } from '#/toolkit/crop';
 import type { NavigatorController } from '#/toolkit/navigator';
 
@@ -88,7 +87,7 @@ export class RetouchFlow extends PhotoToolFlow {
       );
     } catch (error) {
       debugPrint(`Unable to read the crop: ${String(error)}`);
-      if (this.isCurrentPick(pick)) showToast(FAILED_TEXT);
+      if (this.isCurrentPick(pick)) this.toast(FAILED_TEXT);
       return;
     }
     if (!this.isCurrentPick(pick)) return;
@@ -121,7 +120,7 @@ export class RetouchFlow extends PhotoToolFlow {
     if (!this.isCurrentPick(pick)) return;
     if (!painted) {
       // A mask the user cannot see is not sent.
-      showToast(PAINTING_UNREADABLE_TEXT);
+      this.toast(PAINTING_UNREADABLE_TEXT);
       this.update({ isLoading: false });
       return;
     }

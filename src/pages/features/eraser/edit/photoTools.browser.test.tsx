@@ -10,6 +10,7 @@ import { BgRemoverBloc } from '#/bloc/bg-remover';
 import { ImageUploadBloc } from '#/bloc/image-upload';
 import { SetUser, UserBloc } from '#/bloc/user';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
+import { given, ServicesProvider } from '#/core/services';
 import { User } from '#/models';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
 import { pictureFileFromBlob } from '#/platform/file';
@@ -17,12 +18,13 @@ import { FakeFileStore } from '#/platform/files/fake';
 import { FakeImagePicker } from '#/platform/image-picker/fake';
 import { FakeMobileAds } from '#/platform/mobile-ads/fake';
 import { FakeSpeechToText } from '#/platform/speech/fake';
+import { FakeToasts } from '#/platform/toast/fake';
 import { darkMode, themeCssVariables, ThemeScope } from '#/theme';
 import { cropImage } from '#/toolkit/crop';
 import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 import { SizeScaler } from '#/toolkit/scaler';
 
-import { type PhotoToolServices, PhotoToolServicesContext } from '../../photo-tool/photoToolServices';
+import { type PhotoToolServices, photoToolServices } from '../../photo-tool/photoToolServices';
 import { compressToJpeg, pictureSize } from '../../photo-tool/pictureCodec';
 
 const shots = '../../../../../test-results/screens';
@@ -72,11 +74,12 @@ async function openTool(name: 'ImageEditPage' | 'Bg_RemoverPage', photo?: Blob) 
     speech: () => new FakeSpeechToText(),
     pictureSize,
     compressToJpeg,
+    toasts: new FakeToasts(),
   };
   const key = new NavigatorKey<RouteName>();
   render(
     <ThemeScope>
-      <PhotoToolServicesContext value={() => services}>
+      <ServicesProvider given={[given(photoToolServices, services)]}>
         <MultiBlocProvider
           providers={[
             provideBloc(AuthBloc, () => new AuthBloc()),
@@ -89,7 +92,7 @@ async function openTool(name: 'ImageEditPage' | 'Bg_RemoverPage', photo?: Blob) 
             <Navigator navigatorKey={key} routes={routes} home={() => <p>features</p>} systemBack={false} />
           </SizeScaler>
         </MultiBlocProvider>
-      </PhotoToolServicesContext>
+      </ServicesProvider>
     </ThemeScope>,
   );
   const nav = key.currentState;

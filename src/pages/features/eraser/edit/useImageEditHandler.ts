@@ -2,11 +2,12 @@ import { useEffect, useState } from 'react';
 
 import { ImageStatus, ImageUploadBloc } from '#/bloc/image-upload';
 import { useBloc, useBlocState } from '#/core/bloc';
+import { useServices } from '#/core/services';
 import { usePictureUrl } from '#/toolkit/crop';
 import { TextEditingController } from '#/toolkit/text';
 import { useSpeechInput } from '#/widgets/tools';
 
-import type { PhotoToolServices } from '../../photo-tool/photoToolServices';
+import { photoToolServices } from '../../photo-tool/photoToolServices';
 import type { OnlineSetUp } from '../../photo-tool/useOnlineSetUp';
 import { usePhotoToolFlow } from '../../photo-tool/usePhotoToolFlow';
 import { paintImagePageRoute } from '../paint/PaintImagePage';
@@ -17,7 +18,8 @@ import { RetouchFlow } from './RetouchFlow';
  * prompt and Generate. Runs once the page's network reading is in, so that
  * speech input is set up only for a page that opened online.
  */
-export function useImageEditHandler(services: PhotoToolServices, setUp: OnlineSetUp) {
+export function useImageEditHandler(setUp: OnlineSetUp) {
+  const services = useServices(photoToolServices);
   const [promptController] = useState(() => new TextEditingController());
   const speech = useSpeechInput(promptController, setUp.online ? services.speech() : undefined);
   const uploadBloc = useBloc(ImageUploadBloc);
@@ -25,7 +27,6 @@ export function useImageEditHandler(services: PhotoToolServices, setUp: OnlineSe
   const [prompt, setPrompt] = useState('');
 
   const { flow, pass, nativeAd } = usePhotoToolFlow(
-    services,
     setUp,
     (shared) =>
       new RetouchFlow({

@@ -4,14 +4,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { setLogSink } from '#/core/log/debugPrint';
-import { setFileStore } from '#/platform/files';
+import { given, ServicesProvider } from '#/core/services';
 import { FakeFileStore } from '#/platform/files/fake';
-import { setToasts } from '#/platform/toast';
 import { FakeToasts } from '#/platform/toast/fake';
 import { lightMode, themeCssVariables, ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 import { SizeScaler } from '#/toolkit/scaler';
 
+import { photoToolServices } from '../../photo-tool/photoToolServices';
 import { paintImagePageRoute } from './PaintImagePage';
 import type { PaintResult } from './saveMask';
 import { SAVE_FAILED_TEXT } from './usePaintImagePageHandler';
@@ -41,11 +41,7 @@ beforeEach(() => {
   files = new FakeFileStore();
   toasts = new FakeToasts();
   logs = [];
-  restore.push(
-    setFileStore(files),
-    setToasts(toasts),
-    setLogSink((line) => logs.push(line)),
-  );
+  restore.push(setLogSink((line) => logs.push(line)));
 });
 afterEach(() => {
   cleanup();
@@ -55,11 +51,14 @@ afterEach(() => {
 async function openPainter(width: number, height: number) {
   const imagePath = await photoFile(width, height);
   const key = new NavigatorKey();
+  const services = { ...photoToolServices.create(), files, toasts };
   render(
     <ThemeScope>
-      <SizeScaler style={{ width: 360, height: 690, ...(themeCssVariables(lightMode) as CSSProperties) }}>
-        <Navigator navigatorKey={key} routes={{}} home={() => <p>retouch page</p>} systemBack={false} />
-      </SizeScaler>
+      <ServicesProvider given={[given(photoToolServices, services)]}>
+        <SizeScaler style={{ width: 360, height: 690, ...(themeCssVariables(lightMode) as CSSProperties) }}>
+          <Navigator navigatorKey={key} routes={{}} home={() => <p>retouch page</p>} systemBack={false} />
+        </SizeScaler>
+      </ServicesProvider>
     </ThemeScope>,
   );
   const nav = key.currentState;

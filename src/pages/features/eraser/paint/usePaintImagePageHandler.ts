@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { debugPrint } from '#/core/log/debugPrint';
-import { connectionKind, connectivity } from '#/platform/connectivity';
-import { fileStore } from '#/platform/files';
-import { showToast } from '#/platform/toast';
+import { useServices } from '#/core/services';
+import { connectionKind, type Connectivity } from '#/platform/connectivity';
+import type { FileStore } from '#/platform/files';
 import { useRoute } from '#/toolkit/navigator';
 
+import { photoToolServices } from '../../photo-tool/photoToolServices';
 import { type DrawingPoint, extendStroke, type Point, startStroke } from './drawingPoint';
 import type { Size } from './maskPicture';
 import { saveMask } from './saveMask';
@@ -30,28 +31,26 @@ interface Photo {
 }
 
 /** The photo at `imagePath` for the canvas, and the promise of its file for the save to wait on. */
-function usePhoto(imagePath: string | undefined) {
+function usePhoto(files: FileStore, imagePath: string | undefined) {
   const [photo, setPhoto] = useState<Photo | undefined>(undefined);
   const file = useRef<Promise<Blob | ImageBitmap | undefined>>(Promise.resolve(undefined));
   useEffect(() => {
     if (!imagePath) return undefined;
     let live = true;
     let url: string | undefined;
-    const read = fileStore()
-      .readFile(imagePath)
-      .then(
-        (picture) => {
-          if (live) {
-            url = URL.createObjectURL(picture.blob);
-            setPhoto({ blob: picture.blob, url });
-          }
-          return picture.blob;
-        },
-        (error: unknown) => {
-          debugPrint(`Unable to read ${imagePath}: ${String(error)}`);
-          return undefined;
-        },
-      );
+    const read = files.readFile(imagePath).then(
+      (picture) => {
+        if (live) {
+          url = URL.createObjectURL(picture.blob);
+          setPhoto({ blob: picture.blob, url });
+        }
+        return picture.blob;
+      },
+      (error: unknown) => {
+        debugPrint(`Unable to read ${imagePath}: ${String(error)}`);
+        return undefined;
+      },
+    );
     // Decoded ahead, at about the screenshot's size, so that Save need not decode a large photo.
     file.current = read.then((blob) =>
       blob
@@ -66,29 +65,30 @@ function usePhoto(imagePath: string | undefined) {
       live = false;
       if (url) URL.revokeObjectURL(url);
     };
-  }, [imagePath]);
+  }, [files, imagePath]);
   return { photo, file };
 }
 
-function useOnline(): boolean {
+function useOnline(connectivity: Connectivity): boolean {
   const [online, setOnline] = useState(false);
   useEffect(() => {
     let live = true;
-    void connectivity()
+    void connectivity
       .checkConnectivity()
       .then((result) => live && setOnline(connectionKind(result) === 'online'));
     return () => {
       live = false;
     };
-  }, []);
+  }, [connectivity]);
   return online;
 }
 
 /** The mask painter's actions: drawing, undo, the width slider and the one save of a visit. */
 export function usePaintImagePageHandler({ imagePath, height, width }: PaintImagePageProps) {
+  const { connectivity, files, toasts } = useServices(photoToolServices);
   const route = useRoute();
-  const { photo, file: photoFile } = usePhoto(imagePath);
-  const online = useOnline();
+  const { photo, file: photoFile } = usePhoto(files, imagePath);
+  const online = useOnline(connectivity);
   const [drawingPoints, setDrawingPoints] = useState<readonly DrawingPoint[]>([]);
   const [strokeWidth, setStrokeWidth] = useState(11.0);
   const [isLoading, setLoading] = useState(false);
@@ -135,6 +135,7 @@ export function usePaintImagePageHandler({ imagePath, height, width }: PaintImag
           photoHeight: height,
           layer,
           isOpen: () => route.isActive,
+          files,
         });
         if (result && route.isActive) route.remove(result);
       } catch (error) {
@@ -143,10 +144,10 @@ export function usePaintImagePageHandler({ imagePath, height, width }: PaintImag
         // Another try is allowed: a failed save wrote nothing the retouch page uses.
         canSave.current = true;
         setLoading(false);
-        showToast(SAVE_FAILED_TEXT);
+        toasts.showToast({ msg: SAVE_FAILED_TEXT });
       }
     },
-    [drawingPoints, photoFile, width, height, route],
+    [drawingPoints, photoFile, width, height, route, files, toasts],
   );
 
   return {
