@@ -5,16 +5,15 @@ import type { RouteName } from '#/app/routeNames';
 import { routes } from '#/app/routes';
 import { SetUser, UserBloc } from '#/bloc/user';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
+import { given, ServicesProvider } from '#/core/services';
 import { User } from '#/models';
-import { FakeDocumentStore } from '#/platform/firestore/fake';
 import { FakeMobileAds } from '#/platform/mobile-ads/fake';
 import { FakePreferences } from '#/platform/preferences/fake';
 import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 
-const platform = vi.hoisted(() => ({ ads: undefined as unknown, store: undefined as unknown }));
-vi.mock('#/platform/mobile-ads', () => ({ mobileAds: () => platform.ads }));
-vi.mock('#/platform/firestore', () => ({ documentStore: () => platform.store }));
+import { loaderServices } from './loaderServices';
+
 vi.mock('#/toolkit/lottie', () => ({
   LottieView: (props: { 'data-testid'?: string }) => <div data-testid={props['data-testid']} />,
 }));
@@ -22,10 +21,6 @@ vi.mock('#/toolkit/lottie', () => ({
 let ads: FakeMobileAds;
 beforeEach(() => {
   ads = new FakeMobileAds();
-  const store = new FakeDocumentStore();
-  store.set('quorbelian_Ai', 'ids', { androidNative: 'native-unit' });
-  platform.ads = ads;
-  platform.store = store;
 });
 
 const guest = () => User.fromJson({ _id: 'u1', userType: 'guest' });
@@ -38,9 +33,15 @@ async function openLoader(name: RouteName, signedIn: boolean) {
   await act(async () => {
     render(
       <ThemeScope>
-        <MultiBlocProvider providers={[provideBloc(UserBloc, () => user)]}>
-          <Navigator navigatorKey={key} routes={routes} home={() => <p>the tool</p>} systemBack={false} />
-        </MultiBlocProvider>
+        <ServicesProvider
+          given={[
+            given(loaderServices, { mobileAds: ads, nativeAdUnitId: () => Promise.resolve('native-unit') }),
+          ]}
+        >
+          <MultiBlocProvider providers={[provideBloc(UserBloc, () => user)]}>
+            <Navigator navigatorKey={key} routes={routes} home={() => <p>the tool</p>} systemBack={false} />
+          </MultiBlocProvider>
+        </ServicesProvider>
       </ThemeScope>,
     );
   });

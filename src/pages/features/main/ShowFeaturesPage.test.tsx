@@ -1,7 +1,7 @@
 // The features hub on screen, with the real holders against the local stand-in backend.
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { AuthBloc, GuestLogin } from '#/bloc/auth';
 import { ModelAndStyleBloc, ModelAndStyleStatus, SetModels, SetStyles } from '#/bloc/model-and-style';
@@ -9,37 +9,36 @@ import { RandomPromptBloc } from '#/bloc/random-prompt';
 import { GenerateImageStatus, TextToImageBloc } from '#/bloc/text-to-image';
 import { BaseHttpService } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
+import { given, ServicesProvider } from '#/core/services';
 import { ImageModels, ImageStyles } from '#/models';
-import type { ConnectivityResult } from '#/platform/connectivity';
+import type { Connectivity, ConnectivityResult } from '#/platform/connectivity';
 import type { OpenPreferences } from '#/platform/preferences';
 import { FakePreferences } from '#/platform/preferences/fake';
 import { FakeToasts } from '#/platform/toast/fake';
 import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey, type RouteTable, useRouteArguments } from '#/toolkit/navigator';
 
+import { featuresServices } from './featuresServices';
 import { ShowFeaturesPage } from './ShowFeaturesPage';
 import { standInBackend } from './testing/standInBackend';
 
-const fakes = vi.hoisted(() => ({
-  network: { resolve: (result: ConnectivityResult): unknown => result, reads: 0 },
-  openPreferences: undefined as OpenPreferences | undefined,
-}));
-vi.mock('./featuresServices', () => ({
-  featuresServices: {
-    connectivity: () => ({
-      checkConnectivity: () =>
-        new Promise<ConnectivityResult>((answer) => {
-          fakes.network.reads++;
-          fakes.network.resolve = answer;
-        }),
-    }),
-    openPreferences: () => (fakes.openPreferences as OpenPreferences)(),
-  },
-}));
+/** A network reading the test answers when it likes; `reads` counts the reads. */
+class ScriptedNetwork implements Connectivity {
+  reads = 0;
+  resolve: (result: ConnectivityResult) => void = () => undefined;
+
+  checkConnectivity(): Promise<ConnectivityResult> {
+    this.reads++;
+    return new Promise((answer) => {
+      this.resolve = answer;
+    });
+  }
+}
+const fakeNetwork = new ScriptedNetwork();
 
 const backend = standInBackend();
 beforeEach(() => {
-  fakes.network.reads = 0;
+  fakeNetwork.reads = 0;
 });
 afterEach(cleanup);
 
@@ -56,7 +55,6 @@ const toolRoutes: RouteTable<string> = Object.fromEntries(
 );
 
 function openHub(openPreferences: OpenPreferences = backend.openPreferences) {
-  fakes.openPreferences = openPreferences;
   const http = () => new BaseHttpService({ openPreferences });
   const holders = {
     auth: new AuthBloc({ openPreferences, toasts: new FakeToasts() }),
@@ -67,21 +65,23 @@ function openHub(openPreferences: OpenPreferences = backend.openPreferences) {
   const key = new NavigatorKey();
   render(
     <ThemeScope>
-      <MultiBlocProvider
-        providers={[
-          provideBloc(AuthBloc, () => holders.auth),
-          provideBloc(TextToImageBloc, () => holders.textToImage),
-          provideBloc(RandomPromptBloc, () => holders.randomPrompt),
-          provideBloc(ModelAndStyleBloc, () => holders.modelAndStyle),
-        ]}
-      >
-        <Navigator
-          navigatorKey={key}
-          routes={toolRoutes}
-          home={() => <ShowFeaturesPage />}
-          systemBack={false}
-        />
-      </MultiBlocProvider>
+      <ServicesProvider given={[given(featuresServices, { connectivity: fakeNetwork, openPreferences })]}>
+        <MultiBlocProvider
+          providers={[
+            provideBloc(AuthBloc, () => holders.auth),
+            provideBloc(TextToImageBloc, () => holders.textToImage),
+            provideBloc(RandomPromptBloc, () => holders.randomPrompt),
+            provideBloc(ModelAndStyleBloc, () => holders.modelAndStyle),
+          ]}
+        >
+          <Navigator
+            navigatorKey={key}
+            routes={toolRoutes}
+            home={() => <ShowFeaturesPage />}
+            systemBack={false}
+          />
+        </MultiBlocProvider>
+      </ServicesProvider>
     </ThemeScope>,
   );
   const nav = key.currentState;
@@ -89,7 +89,7 @@ function openHub(openPreferences: OpenPreferences = backend.openPreferences) {
   return { nav, ...holders };
 }
 
-const network = (result: ConnectivityResult) => act(() => fakes.network.resolve(result));
+const network = (result: ConnectivityResult) => act(() => fakeNetwork.resolve(result));
 const tiles = () => screen.queryAllByTestId('discover-tile');
 const tilePrompts = () => tiles().map((tile) => tile.getAttribute('aria-label'));
 
@@ -165,7 +165,7 @@ describe('features hub', () => {
     expect((await screen.findByTestId('opened')).textContent).toBe(`${route} {}`);
     act(() => void nav.pop());
     await screen.findByTestId('features-page');
-    expect(fakes.network.reads).toBe(1);
+    expect(fakeNetwork.reads).toBe(1);
     expect(screen.getByTestId('internet')).toBeTruthy();
   });
 

@@ -1,5 +1,14 @@
-import { connectivity } from '#/platform/connectivity';
-import { openPreferences } from '#/platform/preferences';
+import { serviceGroup } from '#/core/services';
+import { type Connectivity, connectivity } from '#/platform/connectivity';
+import { type OpenPreferences, openPreferences } from '#/platform/preferences';
 
-/** What the hub takes from the platform, so tests can stand in for it. */
-export const featuresServices = { connectivity, openPreferences };
+/** What the features hub works with. */
+export interface FeaturesServices {
+  readonly connectivity: Connectivity;
+  readonly openPreferences: OpenPreferences;
+}
+
+export const featuresServices = serviceGroup<FeaturesServices>('features', () => ({
+  connectivity: connectivity(),
+  openPreferences,
+}));

@@ -8,6 +8,7 @@ import { GetInspiration, TextToImageBloc } from '#/bloc/text-to-image';
 import { cdnUrl } from '#/constant/cdnUrl';
 import { useBloc } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
+import { useServices } from '#/core/services';
 import { showHomeDialog } from '#/dialogs';
 import type { GeneratedImageId } from '#/models';
 import { connectionKind } from '#/platform/connectivity';
@@ -23,6 +24,7 @@ const ignore = (): void => undefined;
 
 /** The hub's start-up requests and network read, and what its cards and tiles open. */
 export function useFeaturesHandler() {
+  const { connectivity, openPreferences } = useServices(featuresServices);
   const navigator = useAppNavigator();
   const textToImage = useBloc(TextToImageBloc);
   const randomPrompt = useBloc(RandomPromptBloc);
@@ -46,29 +48,25 @@ export function useFeaturesHandler() {
     let open = true;
     live.current = true;
     // Sent without a session they are refused, so they wait for one.
-    const stopWaiting = whenSignedIn(auth, featuresServices.openPreferences, () => {
+    const stopWaiting = whenSignedIn(auth, openPreferences, () => {
       loadExamples();
       void randomPrompt.add(new GetRandomPrompt(ignore));
     });
     debugPrint('connectivity start==========================================');
-    void featuresServices
-      .connectivity()
-      .checkConnectivity()
-      .then(
-        (result) => {
-          const kind = connectionKind(result);
-          if (kind === 'online')
-            debugPrint('connectivity in================================================');
-          if (open) setConnectionStatus(kind);
-        },
-        () => open && setConnectionStatus('other'),
-      );
+    void connectivity.checkConnectivity().then(
+      (result) => {
+        const kind = connectionKind(result);
+        if (kind === 'online') debugPrint('connectivity in================================================');
+        if (open) setConnectionStatus(kind);
+      },
+      () => open && setConnectionStatus('other'),
+    );
     return () => {
       open = false;
       live.current = false;
       stopWaiting();
     };
-  }, [loadExamples, randomPrompt, auth]);
+  }, [loadExamples, randomPrompt, auth, connectivity, openPreferences]);
 
   const openTool = (card: ListImage): void => {
     void navigator.pushNamed(card.route);

@@ -1,7 +1,7 @@
 // The prompt page laid out in Chromium at the design size, offline with cached examples.
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { CSSProperties } from 'react';
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import type { RouteName } from '#/app/routeNames';
@@ -12,6 +12,7 @@ import { RandomPromptBloc } from '#/bloc/random-prompt';
 import { TextToImageBloc } from '#/bloc/text-to-image';
 import { UserBloc } from '#/bloc/user';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
+import { given, ServicesProvider } from '#/core/services';
 import { ImageModels } from '#/models';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
 import { FakePreferences } from '#/platform/preferences/fake';
@@ -20,16 +21,7 @@ import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 import { setPictureResolver } from '#/toolkit/picture';
 import { SizeScaler } from '#/toolkit/scaler';
 
-const fakes = vi.hoisted(() => ({ preferences: undefined as unknown }));
-vi.mock('./promptToImageServices', () => ({
-  promptToImageServices: {
-    connectivity: () => new FakeConnectivity('none'),
-    speech: () => undefined,
-    ads: () => undefined,
-    readRewardedUnitId: () => Promise.resolve(''),
-    openPreferences: () => Promise.resolve(fakes.preferences),
-  },
-}));
+import { promptToImageServices } from './promptToImageServices';
 
 function swatch(): string {
   const canvas = document.createElement('canvas');
@@ -60,26 +52,32 @@ it.each([
       },
     }));
     await preferences.setString('inspirationList', JSON.stringify(examples));
-    fakes.preferences = preferences;
     const openPreferences = () => Promise.resolve(preferences);
+    const services = {
+      ...promptToImageServices.create(),
+      connectivity: new FakeConnectivity('none'),
+      openPreferences,
+    };
     const choices = new ModelAndStyleBloc({ openPreferences });
     choices.add(new SetModels(new ImageModels({ id: 'm1', title: 'Vivid', coins: 2 })));
     const key = new NavigatorKey<RouteName>();
     render(
       <ThemeScope>
-        <MultiBlocProvider
-          providers={[
-            provideBloc(UserBloc, () => new UserBloc({ openPreferences })),
-            provideBloc(AuthBloc, () => new AuthBloc({ openPreferences })),
-            provideBloc(TextToImageBloc, () => new TextToImageBloc({ openPreferences })),
-            provideBloc(ModelAndStyleBloc, () => choices),
-            provideBloc(RandomPromptBloc, () => new RandomPromptBloc()),
-          ]}
-        >
-          <SizeScaler style={{ width, height, ...(themeCssVariables(darkMode) as CSSProperties) }}>
-            <Navigator navigatorKey={key} routes={routes} home={() => <p>hub</p>} systemBack={false} />
-          </SizeScaler>
-        </MultiBlocProvider>
+        <ServicesProvider given={[given(promptToImageServices, services)]}>
+          <MultiBlocProvider
+            providers={[
+              provideBloc(UserBloc, () => new UserBloc({ openPreferences })),
+              provideBloc(AuthBloc, () => new AuthBloc({ openPreferences })),
+              provideBloc(TextToImageBloc, () => new TextToImageBloc({ openPreferences })),
+              provideBloc(ModelAndStyleBloc, () => choices),
+              provideBloc(RandomPromptBloc, () => new RandomPromptBloc()),
+            ]}
+          >
+            <SizeScaler style={{ width, height, ...(themeCssVariables(darkMode) as CSSProperties) }}>
+              <Navigator navigatorKey={key} routes={routes} home={() => <p>hub</p>} systemBack={false} />
+            </SizeScaler>
+          </MultiBlocProvider>
+        </ServicesProvider>
       </ThemeScope>,
     );
     act(() => void key.currentState?.pushNamed('PromptToImagePage', { promptText: 'A teal lighthouse' }));

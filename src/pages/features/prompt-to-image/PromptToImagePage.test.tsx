@@ -4,6 +4,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { SharedInterstitialSlot } from '#/ad-mob';
 import type { RouteName } from '#/app/routeNames';
 import { routes } from '#/app/routes';
 import { AuthBloc, GuestLogin } from '#/bloc/auth';
@@ -22,6 +23,7 @@ import { SetUser, UserBloc } from '#/bloc/user';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
 import { setLogSink } from '#/core/log/debugPrint';
+import { given, ServicesProvider } from '#/core/services';
 import type { ImageModel, ImageStyle } from '#/models';
 import { ImageModels, ImageStyles, type User } from '#/models';
 import type { ConnectivityResult } from '#/platform/connectivity';
@@ -30,22 +32,16 @@ import { FakeDocumentStore } from '#/platform/firestore/fake';
 import { FakeMobileAds } from '#/platform/mobile-ads/fake';
 import { FakePreferences } from '#/platform/preferences/fake';
 import { FakeSpeechToText } from '#/platform/speech/fake';
-import { setToasts } from '#/platform/toast';
 import { FakeToasts } from '#/platform/toast/fake';
 import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey, type RouteArguments } from '#/toolkit/navigator';
 import { resetAspectRatiosForTest } from '#/widgets/tools/aspectRatio';
 import { standInPlatform, TestServer } from '#server/test/harness.ts';
 
-const fakes = vi.hoisted(() => ({ services: {} as Record<string, unknown>, ads: undefined as unknown }));
-vi.mock('./promptToImageServices', () => ({
-  get promptToImageServices() {
-    return fakes.services;
-  },
-}));
-// The wait screens and the result page load their own ads from the same fake SDK.
-vi.mock('#/platform/mobile-ads', () => ({ mobileAds: () => fakes.ads }));
-vi.mock('#/platform/firestore', () => ({ documentStore: () => new FakeDocumentStore() }));
+import { loaderServices } from '../generate-loader/loaderServices';
+import { toolResultServices } from '../tool-result/toolResultServices';
+import { promptToImageServices } from './promptToImageServices';
+
 vi.mock('#/toolkit/lottie', () => ({ LottieView: () => <div /> }));
 
 let server: TestServer;
@@ -57,7 +53,6 @@ let model: ImageModel;
 let style: ImageStyle;
 let ads: FakeMobileAds;
 let toasts: FakeToasts;
-let restoreToasts: () => void;
 let restoreLog: () => void;
 
 function request<T>(add: (done: (value: T) => void) => unknown): Promise<T> {
@@ -98,13 +93,10 @@ afterAll(async () => {
 beforeEach(() => {
   ads = new FakeMobileAds();
   toasts = new FakeToasts();
-  restoreToasts = setToasts(toasts);
   resetAspectRatiosForTest();
-  fakes.ads = ads;
 });
 afterEach(async () => {
   cleanup();
-  restoreToasts();
   await server.clearFaults();
 });
 
@@ -119,13 +111,28 @@ interface Opening {
 async function openPage(opening: Opening = {}) {
   const { args, network = 'wifi', chooseModel = true, chooseStyle = true } = opening;
   const speech = new FakeSpeechToText();
-  fakes.services = {
-    connectivity: () => new FakeConnectivity(network),
-    speech: () => speech,
-    ads: () => ads,
-    readRewardedUnitId: () => Promise.resolve('rewarded-unit'),
-    openPreferences,
-  };
+  // The wait screens and the result page load their own ads from the same fake SDK.
+  const nativeAds = { mobileAds: ads, nativeAdUnitId: () => Promise.resolve('native-unit') };
+  const services = [
+    given(promptToImageServices, {
+      connectivity: new FakeConnectivity(network),
+      speech: () => speech,
+      mobileAds: ads,
+      rewardedAdUnitId: () => Promise.resolve('rewarded-unit'),
+      openPreferences,
+      toasts,
+    }),
+    given(loaderServices, nativeAds),
+    given(toolResultServices, {
+      ...toolResultServices.create(),
+      ...nativeAds,
+      toasts,
+      slot: new SharedInterstitialSlot(
+        () => ads,
+        () => Promise.resolve('inter-unit'),
+      ),
+    }),
+  ];
   const user = new UserBloc({ openPreferences });
   const signedIn = opening.user === undefined ? guest : opening.user;
   if (signedIn) user.add(new SetUser(signedIn));
@@ -141,18 +148,23 @@ async function openPage(opening: Opening = {}) {
   const key = new NavigatorKey<RouteName>();
   render(
     <ThemeScope>
-      <MultiBlocProvider
-        providers={[
-          provideBloc(UserBloc, () => user),
-          provideBloc(AuthBloc, () => new AuthBloc({ openPreferences })),
-          provideBloc(TextToImageBloc, () => textToImage),
-          provideBloc(ModelAndStyleBloc, () => choices),
-          provideBloc(RandomPromptBloc, () => randomPrompts),
-          provideBloc(ExploreBloc, () => new ExploreBloc({ http: new BaseHttpService({ openPreferences }) })),
-        ]}
-      >
-        <Navigator navigatorKey={key} routes={routes} home={() => <p>the hub</p>} systemBack={false} />
-      </MultiBlocProvider>
+      <ServicesProvider given={services}>
+        <MultiBlocProvider
+          providers={[
+            provideBloc(UserBloc, () => user),
+            provideBloc(AuthBloc, () => new AuthBloc({ openPreferences, toasts })),
+            provideBloc(TextToImageBloc, () => textToImage),
+            provideBloc(ModelAndStyleBloc, () => choices),
+            provideBloc(RandomPromptBloc, () => randomPrompts),
+            provideBloc(
+              ExploreBloc,
+              () => new ExploreBloc({ http: new BaseHttpService({ openPreferences }) }),
+            ),
+          ]}
+        >
+          <Navigator navigatorKey={key} routes={routes} home={() => <p>the hub</p>} systemBack={false} />
+        </MultiBlocProvider>
+      </ServicesProvider>
     </ThemeScope>,
   );
   const nav = key.currentState;

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { useServices } from '#/core/services';
 import { type ConnectivityResult } from '#/platform/connectivity';
 import { GILROY } from '#/theme';
 import { SvgIcon } from '#/toolkit/icons';
@@ -94,19 +95,17 @@ function PromptToImageBody({ connection }: { readonly connection: ConnectivityRe
 /** The text-to-image tool: prompt, model, style, strength, ratio, inspiration and Generate. */
 export default function PromptToImagePage() {
   // The network is read once, when the page opens; the body decides by that reading.
+  const { connectivity } = useServices(promptToImageServices);
   const [connection, setConnection] = useState<ConnectivityResult>();
   useEffect(() => {
     let open = true;
-    void promptToImageServices
-      .connectivity()
-      .checkConnectivity()
-      .then((result) => {
-        if (open) setConnection(result);
-      });
+    void connectivity.checkConnectivity().then((result) => {
+      if (open) setConnection(result);
+    });
     return () => {
       open = false;
     };
-  }, []);
+  }, [connectivity]);
   return (
     <div className={styles.page} style={{ fontFamily: GILROY }} data-testid="prompt-to-image-page">
       <AppBar />

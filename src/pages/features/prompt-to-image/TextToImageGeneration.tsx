@@ -7,7 +7,7 @@ import { debugPrint } from '#/core/log/debugPrint';
 import { RetryGenerate } from '#/dialogs';
 import type { GeneratedImage, User } from '#/models';
 import type { MobileAds } from '#/platform/mobile-ads';
-import { showToast } from '#/platform/toast';
+import type { Toasts } from '#/platform/toast';
 import { dialogRoute, type Route } from '#/toolkit/navigator';
 
 /** What one generation sends besides the prompt, taken when Generate is tapped. */
@@ -27,8 +27,9 @@ export interface TextToImageGenerationDependencies {
   readonly textToImage: TextToImageBloc;
   readonly auth: AuthBloc;
   readonly user: UserBloc;
-  readonly ads: () => MobileAds;
+  readonly ads: MobileAds;
   readonly readRewardedUnitId: () => Promise<string>;
+  readonly toasts: Toasts;
   /** The prompt field's text now. */
   readonly prompt: () => string;
 }
@@ -73,7 +74,7 @@ export class TextToImageGeneration {
   private createRewardedAd(adWait: Route, afterAd: () => void): Promise<void> {
     // The reward plays no part: an ad closed early still leads to the generation.
     return showRewardedAd({
-      ads: this.deps.ads(),
+      ads: this.deps.ads,
       readUnitId: this.deps.readRewardedUnitId,
       isOpen: () => adWait.isActive,
       onDismissed: afterAd,
@@ -97,7 +98,7 @@ export class TextToImageGeneration {
     const prompt = this.deps.prompt();
     // Checked before the wait screen goes up, so an empty prompt never leaves a dead wait screen.
     if (prompt === '') {
-      showToast('Please enter prompt');
+      this.deps.toasts.showToast({ msg: 'Please enter prompt' });
       this.running = false;
       return;
     }

@@ -1,14 +1,27 @@
 import { AdRewardedManager } from '#/ad-mob';
-import { connectivity } from '#/platform/connectivity';
-import { mobileAds } from '#/platform/mobile-ads';
-import { openPreferences } from '#/platform/preferences';
-import { speechToText } from '#/platform/speech';
+import { serviceGroup } from '#/core/services';
+import { type Connectivity, connectivity } from '#/platform/connectivity';
+import { type MobileAds, mobileAds } from '#/platform/mobile-ads';
+import { type OpenPreferences, openPreferences } from '#/platform/preferences';
+import { type SpeechToText, speechToText } from '#/platform/speech';
+import { type Toasts, toasts } from '#/platform/toast';
 
-/** The platform services the prompt page uses, in one place so tests can swap them. */
-export const promptToImageServices = {
-  connectivity,
+/** What the text-to-image prompt page works with. */
+export interface PromptToImageServices {
+  readonly connectivity: Connectivity;
+  /** Built only for a page that opened online. */
+  readonly speech: () => SpeechToText;
+  readonly mobileAds: MobileAds;
+  readonly rewardedAdUnitId: () => Promise<string>;
+  readonly openPreferences: OpenPreferences;
+  readonly toasts: Toasts;
+}
+
+export const promptToImageServices = serviceGroup<PromptToImageServices>('prompt-to-image', () => ({
+  connectivity: connectivity(),
   speech: speechToText,
-  ads: mobileAds,
-  readRewardedUnitId: () => AdRewardedManager.getInterstitialAdUnitId(),
+  mobileAds: mobileAds(),
+  rewardedAdUnitId: () => AdRewardedManager.getInterstitialAdUnitId(),
   openPreferences,
-};
+  toasts,
+}));

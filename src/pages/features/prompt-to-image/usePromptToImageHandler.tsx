@@ -10,17 +10,17 @@ import { cdnUrl } from '#/constant/cdnUrl';
 import { ApiEndPoints } from '#/core/base';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
+import { useServices } from '#/core/services';
 import { HomeDialog, showGuestDialog } from '#/dialogs';
 import type { GeneratedImageId } from '#/models';
 import { connectionKind, type ConnectivityResult } from '#/platform/connectivity';
-import { showToast } from '#/platform/toast';
 import { dialogRoute, useRoute } from '#/toolkit/navigator';
 import { TextEditingController } from '#/toolkit/text';
 import { useSpeechInput } from '#/widgets/tools';
 import { selectAspectRatio, selectedAspectRatio } from '#/widgets/tools/aspectRatio';
 
 import { type OfflineInspirations, readOfflineInspirations } from './offlineInspirations';
-import { promptToImageServices as services } from './promptToImageServices';
+import { promptToImageServices } from './promptToImageServices';
 import { scrollToTop } from './scrollToTop';
 import { SuggestionCycle } from './SuggestionCycle';
 import { cfgText, TextToImageGeneration } from './TextToImageGeneration';
@@ -42,6 +42,7 @@ const noOffline: OfflineInspirations = { thumbnails: [], prompts: [] };
  * `scrollView` is the page's scrolling body, brought back to the top by "Try this".
  */
 export function usePromptToImageHandler(connection: ConnectivityResult, scrollView: HTMLElement | null) {
+  const services = useServices(promptToImageServices);
   const navigator = useAppNavigator();
   const page = useRoute();
   const args = useRouteArgumentsOf('PromptToImagePage');
@@ -79,8 +80,9 @@ export function usePromptToImageHandler(connection: ConnectivityResult, scrollVi
         textToImage: textToImageBloc,
         auth: authBloc,
         user: userBloc,
-        ads: services.ads,
-        readRewardedUnitId: services.readRewardedUnitId,
+        ads: services.mobileAds,
+        readRewardedUnitId: services.rewardedAdUnitId,
+        toasts: services.toasts,
         prompt: () => promptController.text,
       }),
   );
@@ -100,7 +102,7 @@ export function usePromptToImageHandler(connection: ConnectivityResult, scrollVi
     return () => {
       open = false;
     };
-  }, [connection, textToImageBloc, randomPromptBloc]);
+  }, [connection, textToImageBloc, randomPromptBloc, services]);
 
   const { imageModels, imageStyles } = choices;
   const selectedModelTitle = imageModels?.title ?? '';
@@ -172,9 +174,10 @@ export function usePromptToImageHandler(connection: ConnectivityResult, scrollVi
       return;
     }
     const state = modelAndStyleBloc.state;
-    if (promptController.text === '') return showToast('Please Enter a Prompt');
-    if (!state.imageModels || state.imageModels.id === null) return showToast('Please Select a Model');
-    if (!state.imageStyles || state.imageStyles.id === null) return showToast('Please Select a Style');
+    const toast = (msg: string) => services.toasts.showToast({ msg });
+    if (promptController.text === '') return toast('Please Enter a Prompt');
+    if (!state.imageModels || state.imageModels.id === null) return toast('Please Select a Model');
+    if (!state.imageStyles || state.imageStyles.id === null) return toast('Please Select a Style');
     if (!signedIn) return;
     generation.start({
       modelId: state.imageModels.id,

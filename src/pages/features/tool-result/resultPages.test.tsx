@@ -1,6 +1,6 @@
 // The three result pages on screen, with the real holders against the local stand-in backend.
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { CreateInter } from '#/ad-mob';
 import type { RouteName } from '#/app/routeNames';
@@ -14,21 +14,20 @@ import { buildSettings } from '#/constant/buildSettings';
 import { BaseHttpService } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
 import { setLogSink } from '#/core/log/debugPrint';
+import { given, ServicesProvider } from '#/core/services';
 import type { UploadMaskImageModel, User } from '#/models';
 import { pictureFileFromBytes } from '#/platform/file';
 import type { InterstitialAd } from '#/platform/mobile-ads';
 import { FakeFullScreenAd } from '#/platform/mobile-ads/fake';
 import { FakePreferences } from '#/platform/preferences/fake';
 import { FakeShareSheet } from '#/platform/share/fake';
-import { setToasts } from '#/platform/toast';
 import { FakeToasts } from '#/platform/toast/fake';
 import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey, type RouteArguments } from '#/toolkit/navigator';
 import { setPictureResolver } from '#/toolkit/picture';
 import { TestServer } from '#server/test/harness.ts';
 
-const share = vi.hoisted(() => ({ sheet: undefined as unknown }));
-vi.mock('#/platform/share', () => ({ shareSheet: () => share.sheet }));
+import { toolResultServices } from './toolResultServices';
 
 let server: TestServer;
 let preferences: FakePreferences;
@@ -48,12 +47,8 @@ afterAll(async () => {
 beforeEach(() => {
   preferences = new FakePreferences();
   sheet = new FakeShareSheet();
-  share.sheet = sheet;
   toasts = new FakeToasts();
-  restore.push(
-    setToasts(toasts),
-    setPictureResolver({ open: () => ({ src: 'data:image/gif;base64,R0lGODlhAQABAAAAACw=' }) }),
-  );
+  restore.push(setPictureResolver({ open: () => ({ src: 'data:image/gif;base64,R0lGODlhAQABAAAAACw=' }) }));
 });
 afterEach(() => {
   cleanup();
@@ -115,11 +110,14 @@ async function openPage(name: RouteName, holders: Holders, args?: RouteArguments
         }),
     ),
   ];
+  const services = { ...toolResultServices.create(), shareSheet: sheet, toasts };
   render(
     <ThemeScope>
-      <MultiBlocProvider providers={providers}>
-        <Navigator navigatorKey={key} routes={routes} home={() => <p>tool page</p>} systemBack={false} />
-      </MultiBlocProvider>
+      <ServicesProvider given={[given(toolResultServices, services)]}>
+        <MultiBlocProvider providers={providers}>
+          <Navigator navigatorKey={key} routes={routes} home={() => <p>tool page</p>} systemBack={false} />
+        </MultiBlocProvider>
+      </ServicesProvider>
     </ThemeScope>,
   );
   const nav = key.currentState;

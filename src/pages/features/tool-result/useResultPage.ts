@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { CreateInter, type SharedInterstitialSlot } from '#/ad-mob';
 import { DownloadImage, ExploreBloc } from '#/bloc/explore';
 import { useBloc } from '#/core/bloc';
+import { useServices } from '#/core/services';
 import type { ToastGravity } from '#/platform/toast';
 import { type ReportDownload, useSaveImage } from '#/save-picture';
 import { useBackInterceptor, useRoute } from '#/toolkit/navigator';
+
+import { toolResultServices } from './toolResultServices';
 
 export interface ResultPageOptions {
   /** Whether opening the page starts loading a fresh interstitial into the shared slot. */
@@ -15,13 +17,13 @@ export interface ResultPageOptions {
   /** Where the toasts of a save show. */
   readonly successGravity: ToastGravity;
   readonly failureGravity: ToastGravity;
-  readonly slot?: SharedInterstitialSlot;
 }
 
 /**
  * What the three result pages share: the interstitial load at opening, the
  * leaving step (the back button and the system back, which never pops the
- * page by itself) and the save of the picture after its download report.
+ * page by itself), the share sheet and the save of the picture after its
+ * download report.
  * The page closes only while its route is still on the stack.
  */
 export function useResultPage({
@@ -29,8 +31,8 @@ export function useResultPage({
   showAdOnLeave,
   successGravity,
   failureGravity,
-  slot = CreateInter,
 }: ResultPageOptions) {
+  const { slot, shareSheet, toasts } = useServices(toolResultServices);
   const route = useRoute();
   const explore = useBloc(ExploreBloc);
   const leaving = useRef(false);
@@ -71,7 +73,9 @@ export function useResultPage({
     failureText: 'Image Download Failed',
     successGravity,
     failureGravity,
+    toasts,
   });
+  const share = useCallback((text: string) => void shareSheet.share(text), [shareSheet]);
 
-  return { leave, save };
+  return { leave, save, share };
 }

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { useRouteArgumentsOf } from '#/app/appNavigator';
 import { cdnUrl } from '#/constant/cdnUrl';
 import { debugPrint } from '#/core/log/debugPrint';
-import { shareSheet } from '#/platform/share';
 
 import { useOpeningAccount } from '../../tool-result/useOpeningAccount';
 import { useResultPage } from '../../tool-result/useResultPage';
@@ -28,7 +27,7 @@ export function useBgRemoverResultPageHandler() {
     return read;
   });
   const user = useOpeningAccount();
-  const { leave, save } = useResultPage({
+  const { leave, save, share } = useResultPage({
     loadInterstitial: user !== undefined,
     showAdOnLeave: true,
     successGravity: 'center',
@@ -43,7 +42,7 @@ export function useBgRemoverResultPageHandler() {
     isLoading: save.isLoading,
     uploadedUrl: cdnUrl(paths.uploadedImageURL),
     generatedUrl,
-    share: () => void shareSheet().share(generatedUrl),
+    share: () => share(generatedUrl),
     download: () => {
       if (paths.generatedImageURL) save.downloadImage(paths.generatedImageURL, generatedUrl);
     },

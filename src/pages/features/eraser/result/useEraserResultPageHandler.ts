@@ -1,7 +1,6 @@
 import { ImageUploadBloc } from '#/bloc/image-upload';
 import { cdnUrl } from '#/constant/cdnUrl';
 import { useBloc, useBlocState } from '#/core/bloc';
-import { shareSheet } from '#/platform/share';
 
 import { useOpeningAccount } from '../../tool-result/useOpeningAccount';
 import { useResultPage } from '../../tool-result/useResultPage';
@@ -10,7 +9,7 @@ import { useResultPage } from '../../tool-result/useResultPage';
 export function useEraserResultPageHandler() {
   const answer = useBlocState(useBloc(ImageUploadBloc)).uploadMaskImageModel;
   const user = useOpeningAccount();
-  const { leave, save } = useResultPage({
+  const { leave, save, share } = useResultPage({
     loadInterstitial: user !== undefined,
     showAdOnLeave: true,
     successGravity: 'center',
@@ -26,7 +25,7 @@ export function useEraserResultPageHandler() {
     isLoading: save.isLoading,
     uploadedUrl: cdnUrl(answer?.uploadedImageURL ?? ''),
     thumbnailUrl: cdnUrl(answer?.thumbnail ?? ''),
-    share: () => void shareSheet().share(`${cdnUrl(answer?.thumbnail ?? '')} \n prompt : ${prompt}`),
+    share: () => share(`${cdnUrl(answer?.thumbnail ?? '')} \n prompt : ${prompt}`),
     download: () => {
       if (generatedImageURL) save.downloadImage(generatedImageURL, cdnUrl(generatedImageURL));
     },

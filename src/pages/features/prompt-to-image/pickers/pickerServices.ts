@@ -1,4 +1,11 @@
-import { connectivity } from '#/platform/connectivity';
+import { serviceGroup } from '#/core/services';
+import { type Connectivity, connectivity } from '#/platform/connectivity';
 
-/** What the pickers take from the platform, so tests can stand in for it. */
-export const pickerServices = { connectivity };
+/** What the model and style pickers work with. */
+export interface PickerServices {
+  readonly connectivity: Connectivity;
+}
+
+export const pickerServices = serviceGroup<PickerServices>('pickers', () => ({
+  connectivity: connectivity(),
+}));

@@ -1,13 +1,14 @@
 // The model picker's layout in Chromium, at the design size.
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { CSSProperties } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { routes } from '#/app/routes';
 import { GetAllImageModel, ModelAndStyleBloc } from '#/bloc/model-and-style';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
+import { given, ServicesProvider } from '#/core/services';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
 import { FakeDocumentStore } from '#/platform/firestore/fake';
 import type { HttpResponse } from '#/platform/http/types';
@@ -17,9 +18,7 @@ import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 import { setPictureResolver } from '#/toolkit/picture';
 import { SizeScaler } from '#/toolkit/scaler';
 
-vi.mock('./pickerServices', () => ({
-  pickerServices: { connectivity: () => new FakeConnectivity('wifi') },
-}));
+import { pickerServices } from './pickerServices';
 
 const models = ['Dreamscape', 'Lumina', 'Prism', 'Tide', 'Cosmos'].map((title, i) => ({
   _id: `m${i}`,
@@ -73,11 +72,18 @@ describe('the model picker in Chromium', () => {
     await bloc.add(new GetAllImageModel(() => undefined));
     const key = new NavigatorKey();
     render(
-      <MultiBlocProvider providers={[provideBloc(ModelAndStyleBloc, () => bloc)]}>
-        <SizeScaler style={{ width: 360, height: 690, ...(themeCssVariables(darkMode) as CSSProperties) }}>
-          <Navigator navigatorKey={key} routes={routes} home={() => <p>prompt page</p>} systemBack={false} />
-        </SizeScaler>
-      </MultiBlocProvider>,
+      <ServicesProvider given={[given(pickerServices, { connectivity: new FakeConnectivity('wifi') })]}>
+        <MultiBlocProvider providers={[provideBloc(ModelAndStyleBloc, () => bloc)]}>
+          <SizeScaler style={{ width: 360, height: 690, ...(themeCssVariables(darkMode) as CSSProperties) }}>
+            <Navigator
+              navigatorKey={key}
+              routes={routes}
+              home={() => <p>prompt page</p>}
+              systemBack={false}
+            />
+          </SizeScaler>
+        </MultiBlocProvider>
+      </ServicesProvider>,
     );
     act(() => void key.currentState?.pushNamed('TextToImageModelPage', { index: 'Lumina' }));
     await screen.findByTestId('picker-grid', {}, { timeout: 10_000 });

@@ -1,23 +1,20 @@
 // The style and model pickers on screen, with the real holder against the local stand-in backend.
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import { routes } from '#/app/routes';
 import { GetAllImageModel, GetAllImageStyle, ModelAndStyleBloc } from '#/bloc/model-and-style';
 import { BaseHttpService } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
+import { given, ServicesProvider } from '#/core/services';
 import { standInBackend } from '#/pages/features/main/testing/standInBackend';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
 import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 
 import { PULL_DISTANCE } from './parts/PullToRefresh';
-
-const fakes = vi.hoisted(() => ({ network: undefined as unknown }));
-vi.mock('./pickerServices', () => ({
-  pickerServices: { connectivity: () => fakes.network },
-}));
+import { pickerServices } from './pickerServices';
 
 const backend = standInBackend();
 afterEach(cleanup);
@@ -30,7 +27,6 @@ async function openPicker(
   index: string,
   { network = new FakeConnectivity('wifi'), loaded = true } = {},
 ) {
-  fakes.network = network;
   const { openPreferences } = backend;
   const bloc = new ModelAndStyleBloc({ openPreferences, http: new BaseHttpService({ openPreferences }) });
   if (loaded) {
@@ -40,14 +36,16 @@ async function openPicker(
   const key = new NavigatorKey();
   render(
     <ThemeScope>
-      <MultiBlocProvider providers={[provideBloc(ModelAndStyleBloc, () => bloc)]}>
-        <Navigator
-          navigatorKey={key}
-          routes={{ [name]: routes[name] }}
-          home={() => <p>the prompt page</p>}
-          systemBack={false}
-        />
-      </MultiBlocProvider>
+      <ServicesProvider given={[given(pickerServices, { connectivity: network })]}>
+        <MultiBlocProvider providers={[provideBloc(ModelAndStyleBloc, () => bloc)]}>
+          <Navigator
+            navigatorKey={key}
+            routes={{ [name]: routes[name] }}
+            home={() => <p>the prompt page</p>}
+            systemBack={false}
+          />
+        </MultiBlocProvider>
+      </ServicesProvider>
     </ThemeScope>,
   );
   const nav = key.currentState;

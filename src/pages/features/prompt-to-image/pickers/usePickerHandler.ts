@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRouteArgumentsOf } from '#/app/appNavigator';
 import { GetAllImageModel, GetAllImageStyle, ModelAndStyleBloc } from '#/bloc/model-and-style';
 import { useBloc } from '#/core/bloc';
+import { useServices } from '#/core/services';
 import { connectionKind } from '#/platform/connectivity';
 import { useNavigator } from '#/toolkit/navigator';
 
@@ -12,6 +13,7 @@ export type ConnectionState = 'online' | 'offline' | 'other' | 'unknown';
 
 /** A picker's marked title, network reading and reload; both pickers share it. */
 export function usePickerHandler(route: 'TextToImageStylePage' | 'TextToImageModelPage') {
+  const { connectivity } = useServices(pickerServices);
   const navigator = useNavigator();
   const bloc = useBloc(ModelAndStyleBloc);
   const args = useRouteArgumentsOf(route);
@@ -29,15 +31,12 @@ export function usePickerHandler(route: 'TextToImageStylePage' | 'TextToImageMod
     void bloc.add(new GetAllImageStyle(mark('style', false), mark('style', true)));
   }, [bloc]);
 
-  const checkConnectivity = (): void => {
-    void pickerServices
-      .connectivity()
-      .checkConnectivity()
-      .then(
-        (result) => open.current && setConnectionStatus(connectionKind(result)),
-        () => open.current && setConnectionStatus('other'),
-      );
-  };
+  const checkConnectivity = useCallback((): void => {
+    void connectivity.checkConnectivity().then(
+      (result) => open.current && setConnectionStatus(connectionKind(result)),
+      () => open.current && setConnectionStatus('other'),
+    );
+  }, [connectivity]);
 
   useEffect(() => {
     open.current = true;
@@ -46,7 +45,7 @@ export function usePickerHandler(route: 'TextToImageStylePage' | 'TextToImageMod
       open.current = false;
     };
     // The network is read when the page opens; a pull reads it again.
-  }, []);
+  }, [checkConnectivity]);
 
   useEffect(() => {
     // A catalogue the start-up could not load is asked for again, so the grid is never silently empty.

@@ -1,6 +1,7 @@
-import { NativeAdView, useNativeAd } from '#/ad-mob';
+import { NativeAdView } from '#/ad-mob';
 import { ExploreBloc } from '#/bloc/explore';
 import { useBloc, useBlocState } from '#/core/bloc';
+import { useServices } from '#/core/services';
 import { SaveOverlay } from '#/save-picture';
 import { GILROY } from '#/theme';
 import { ErrorOutlineIcon } from '#/toolkit/icons';
@@ -9,14 +10,16 @@ import { h, sp, w } from '#/toolkit/scaler';
 import { LoadingWidget, ShareAndDownBtn } from '#/widgets';
 
 import { ToolAppBar } from '../../photo-tool/parts/ToolAppBar';
+import { useToolNativeAd } from '../../photo-tool/useToolNativeAd';
 import styles from '../../tool-result/ResultPage.module.css';
+import { toolResultServices } from '../../tool-result/toolResultServices';
 import { usePromptToImageResultHandler } from './usePromptToImageResultHandler';
 
 /** A picture just made from a prompt, with that prompt; share or save it. */
 export function PromptToImageResult() {
   const page = usePromptToImageResultHandler();
   useBlocState(useBloc(ExploreBloc));
-  const nativeAd = useNativeAd('medium');
+  const nativeAd = useToolNativeAd(useServices(toolResultServices), 'medium');
   const showAd = nativeAd !== undefined && page.user !== undefined;
 
   return (

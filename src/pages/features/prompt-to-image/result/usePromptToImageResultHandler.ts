@@ -4,7 +4,6 @@ import { useRouteArgumentsOf } from '#/app/appNavigator';
 import { UserBloc } from '#/bloc/user';
 import { cdnUrl } from '#/constant/cdnUrl';
 import { useBloc, useBlocState } from '#/core/bloc';
-import { shareSheet } from '#/platform/share';
 
 import { useResultPage } from '../../tool-result/useResultPage';
 
@@ -20,7 +19,7 @@ export function usePromptToImageResultHandler() {
     prompt: asText(args?.prompt),
   }));
   const user = useBlocState(useBloc(UserBloc)).user;
-  const { leave, save } = useResultPage({
+  const { leave, save, share } = useResultPage({
     loadInterstitial: true,
     showAdOnLeave: user !== undefined,
     successGravity: 'center',
@@ -34,7 +33,7 @@ export function usePromptToImageResultHandler() {
     pictureUrl,
     leave,
     isLoading: save.isLoading,
-    share: () => void shareSheet().share(`${pictureUrl} \n Prompt:${prompt}`),
+    share: () => share(`${pictureUrl} \n Prompt:${prompt}`),
     download: () => save.downloadImage(imageUrl, pictureUrl),
   };
 }
