@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeAll, expect } from 'vitest';
 
+import { SharedInterstitialSlot } from '#/ad-mob';
 import type { RouteName } from '#/app/routeNames';
 import { routes } from '#/app/routes';
 import { AuthBloc, GuestLogin } from '#/bloc/auth';
@@ -29,6 +30,8 @@ import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 import { solidPicture } from '#server/test/harness.ts';
 
+import { loaderServices } from '../generate-loader/loaderServices';
+import { toolResultServices } from '../tool-result/toolResultServices';
 import { type PhotoToolServices, photoToolServices } from './photoToolServices';
 
 export interface ToolBackend {
@@ -121,12 +124,27 @@ export async function openTool(backend: ToolBackend, setup: ToolSetup) {
     compressToJpeg: (picture) => (setup.compress ?? ((blob: Blob) => Promise.resolve(blob)))(picture),
     toasts,
   };
+  // The wait screens and the result pages take their ads and toasts from the same fakes.
+  const nativeAds = { mobileAds: ads, nativeAdUnitId: services.nativeAdUnitId };
+  const handedIn = [
+    given(photoToolServices, services),
+    given(loaderServices, nativeAds),
+    given(toolResultServices, {
+      ...toolResultServices.create(),
+      ...nativeAds,
+      toasts,
+      slot: new SharedInterstitialSlot(
+        () => ads,
+        () => Promise.resolve('tool-inter'),
+      ),
+    }),
+  ];
   const key = new NavigatorKey<RouteName>();
   const view = render(
     // Strict mode, as the app runs in development.
     <StrictMode>
       <ThemeScope>
-        <ServicesProvider given={[given(photoToolServices, services)]}>
+        <ServicesProvider given={handedIn}>
           <MultiBlocProvider
             providers={[
               provideBloc(AuthBloc, () => auth),
