@@ -14,7 +14,7 @@ import { standInBackend } from '#/bloc/testing/standInBackend';
 import { SetUser, UserBloc } from '#/bloc/user';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
-import { given, ServicesProvider } from '#/core/services';
+import { given, type GivenServices, ServicesProvider } from '#/core/services';
 import type { User } from '#/models';
 import type { ConnectivityResult } from '#/platform/connectivity';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
@@ -78,6 +78,19 @@ export interface ToolSetup {
 
 let devices = 0;
 
+/** The wait screens' and result pages' services, with the tool's fake ads and toasts. */
+export function screenFakes(ads: FakeMobileAds, toasts: FakeToasts): GivenServices[] {
+  const nativeAds = { mobileAds: ads, nativeAdUnitId: () => Promise.resolve('tool-native') };
+  const slot = new SharedInterstitialSlot(
+    () => ads,
+    () => Promise.resolve('tool-inter'),
+  );
+  return [
+    given(loaderServices, nativeAds),
+    given(toolResultServices, { ...toolResultServices.create(), ...nativeAds, toasts, slot }),
+  ];
+}
+
 /** Opens a tool page over a home screen, with every holder it talks to. */
 export async function openTool(backend: ToolBackend, setup: ToolSetup) {
   const preferences = new FakePreferences();
@@ -124,21 +137,7 @@ export async function openTool(backend: ToolBackend, setup: ToolSetup) {
     compressToJpeg: (picture) => (setup.compress ?? ((blob: Blob) => Promise.resolve(blob)))(picture),
     toasts,
   };
-  // The wait screens and the result pages take their ads and toasts from the same fakes.
-  const nativeAds = { mobileAds: ads, nativeAdUnitId: services.nativeAdUnitId };
-  const handedIn = [
-    given(photoToolServices, services),
-    given(loaderServices, nativeAds),
-    given(toolResultServices, {
-      ...toolResultServices.create(),
-      ...nativeAds,
-      toasts,
-      slot: new SharedInterstitialSlot(
-        () => ads,
-        () => Promise.resolve('tool-inter'),
-      ),
-    }),
-  ];
+  const handedIn = [given(photoToolServices, services), ...screenFakes(ads, toasts)];
   const key = new NavigatorKey<RouteName>();
   const view = render(
     // Strict mode, as the app runs in development.

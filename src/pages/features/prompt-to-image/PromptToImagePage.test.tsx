@@ -4,7 +4,6 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { SharedInterstitialSlot } from '#/ad-mob';
 import type { RouteName } from '#/app/routeNames';
 import { routes } from '#/app/routes';
 import { AuthBloc, GuestLogin } from '#/bloc/auth';
@@ -38,8 +37,7 @@ import { Navigator, NavigatorKey, type RouteArguments } from '#/toolkit/navigato
 import { resetAspectRatiosForTest } from '#/widgets/tools/aspectRatio';
 import { standInPlatform, TestServer } from '#server/test/harness.ts';
 
-import { loaderServices } from '../generate-loader/loaderServices';
-import { toolResultServices } from '../tool-result/toolResultServices';
+import { screenFakes } from '../photo-tool/photoToolTestBed';
 import { promptToImageServices } from './promptToImageServices';
 
 vi.mock('#/toolkit/lottie', () => ({ LottieView: () => <div /> }));
@@ -111,8 +109,6 @@ interface Opening {
 async function openPage(opening: Opening = {}) {
   const { args, network = 'wifi', chooseModel = true, chooseStyle = true } = opening;
   const speech = new FakeSpeechToText();
-  // The wait screens and the result page load their own ads from the same fake SDK.
-  const nativeAds = { mobileAds: ads, nativeAdUnitId: () => Promise.resolve('native-unit') };
   const services = [
     given(promptToImageServices, {
       connectivity: new FakeConnectivity(network),
@@ -122,16 +118,8 @@ async function openPage(opening: Opening = {}) {
       openPreferences,
       toasts,
     }),
-    given(loaderServices, nativeAds),
-    given(toolResultServices, {
-      ...toolResultServices.create(),
-      ...nativeAds,
-      toasts,
-      slot: new SharedInterstitialSlot(
-        () => ads,
-        () => Promise.resolve('inter-unit'),
-      ),
-    }),
+    // The wait screens and the result page load their own ads from the same fake SDK.
+    ...screenFakes(ads, toasts),
   ];
   const user = new UserBloc({ openPreferences });
   const signedIn = opening.user === undefined ? guest : opening.user;

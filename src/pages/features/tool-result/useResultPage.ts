@@ -23,8 +23,7 @@ export interface ResultPageOptions {
  * What the three result pages share: the interstitial load at opening, the
  * leaving step (the back button and the system back, which never pops the
  * page by itself), the share sheet and the save of the picture after its
- * download report.
- * The page closes only while its route is still on the stack.
+ * download report. The page closes only while its route is still on the stack.
  */
 export function useResultPage({
   loadInterstitial,
