@@ -179,7 +179,7 @@ export function useExploreImageHandler(item: SearchAllImages) {
     void createRewardedAd(wait, path, cdnUrl(path));
   };
 
-  const report = () => showReportSheet(navigator, item.id);
+  const report = () => showReportSheet(navigator, item.id, services.toasts);
 
   const userId = useBlocState(userBloc).user?.id;
   return { userId, handleLike, handleDoubleTapLike, onCopy, onUsePrompt, publicProfile, download, report };
