@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { useAppNavigator } from '#/app/appNavigator';
 import { debugPrint } from '#/core/log/debugPrint';
-import { connectionKind, connectivity, type ConnectivityResult } from '#/platform/connectivity';
-import { showToast } from '#/platform/toast';
+import { useServices } from '#/core/services';
+import { connectionKind, type ConnectivityResult } from '#/platform/connectivity';
 import { GILROY } from '#/theme';
 import { dialogRoute, type NavigatorController } from '#/toolkit/navigator';
 import { h, sp, w } from '#/toolkit/scaler';
@@ -11,6 +11,7 @@ import { GradientButton } from '#/widgets';
 
 import { DialogCloseIcon } from './DialogCloseIcon';
 import styles from './dialogs.module.css';
+import { dialogServices } from './dialogServices';
 
 export interface GuestDialogProps {
   /** The screen or action that asked for sign-in; the login page returns there. */
@@ -20,27 +21,26 @@ export interface GuestDialogProps {
 /** Asks a guest to sign in before an action that needs an account, and leads to the login page. */
 export function GuestDialog({ pageName }: GuestDialogProps) {
   const navigator = useAppNavigator();
+  const { connectivity, toasts } = useServices(dialogServices);
   // Read once when the dialog opens; until then the dialog counts as offline.
   const [connection, setConnection] = useState<ConnectivityResult | undefined>(undefined);
 
   useEffect(() => {
     let open = true;
-    void connectivity()
-      .checkConnectivity()
-      .then((result) => {
-        if (open) setConnection(result);
-      });
+    void connectivity.checkConnectivity().then((result) => {
+      if (open) setConnection(result);
+    });
     return () => {
       open = false;
     };
-  }, []);
+  }, [connectivity]);
 
   const onContinue = (): void => {
     debugPrint(`pageName ======> ${pageName}`);
     if (connection !== undefined && connectionKind(connection) === 'online') {
       void navigator.popAndPushNamed('LoginPage', { page: pageName });
     } else {
-      showToast('No Internet Connection');
+      toasts.showToast({ msg: 'No Internet Connection' });
     }
   };
 

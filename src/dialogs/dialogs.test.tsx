@@ -4,25 +4,21 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setLogSink } from '#/core/log/debugPrint';
-import type * as ConnectivityModule from '#/platform/connectivity';
+import { given, ServicesProvider } from '#/core/services';
 import type { Connectivity, ConnectivityResult } from '#/platform/connectivity';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
-import { setToasts } from '#/platform/toast';
 import { FakeToasts } from '#/platform/toast/fake';
 import { ThemeScope } from '#/theme';
 import { dialogRoute, Navigator, NavigatorKey } from '#/toolkit/navigator';
 import { setPictureResolver } from '#/toolkit/picture';
 
 import { CustomAlertDialog } from './CustomAlertDialog';
+import { dialogServices } from './dialogServices';
 import { GuestDialog, showGuestDialog } from './GuestDialog';
 import { HomeDialog } from './HomeDialog';
 import { RetryGenerate, showRetryGenerate } from './RetryGenerate';
 
 let network: Connectivity = new FakeConnectivity();
-vi.mock('#/platform/connectivity', async (original) => ({
-  ...(await original<typeof ConnectivityModule>()),
-  connectivity: () => network,
-}));
 
 const routes = { LoginPage: () => <p>login page</p> };
 
@@ -30,7 +26,9 @@ function setUp() {
   const key = new NavigatorKey<keyof typeof routes>();
   render(
     <ThemeScope>
-      <Navigator navigatorKey={key} routes={routes} home={() => <p>the screen</p>} systemBack={false} />
+      <ServicesProvider given={[given(dialogServices, { connectivity: network, toasts })]}>
+        <Navigator navigatorKey={key} routes={routes} home={() => <p>the screen</p>} systemBack={false} />
+      </ServicesProvider>
     </ThemeScope>,
   );
   const nav = key.currentState;
@@ -48,7 +46,7 @@ let restore: (() => void)[];
 beforeEach(() => {
   toasts = new FakeToasts();
   log = [];
-  restore = [setToasts(toasts), setLogSink((line) => log.push(line))];
+  restore = [setLogSink((line) => log.push(line))];
 });
 afterEach(() => restore.forEach((undo) => undo()));
 

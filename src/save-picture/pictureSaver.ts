@@ -22,12 +22,16 @@ export interface SaveToasts {
   readonly failureGravity: ToastGravity;
 }
 
-export interface PictureSaverDependencies {
-  readonly reportDownload: ReportDownload;
+/** The services a save works with. */
+export interface SaveServices {
   readonly fetchPicture: (url: string) => Promise<Response>;
   readonly gallerySaver: GallerySaver;
   readonly toasts: Toasts;
   readonly now: () => Date;
+}
+
+export interface PictureSaverDependencies extends SaveServices {
+  readonly reportDownload: ReportDownload;
   /** The page's busy flag: its overlay shows while it is true. */
   readonly setLoading: (isLoading: boolean) => void;
 }

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { debugPrint } from '#/core/log/debugPrint';
-import { openPreferences } from '#/platform/preferences';
-import { urlLauncher } from '#/platform/url-launcher';
+import { useServices } from '#/core/services';
+import type { UrlLauncher } from '#/platform/url-launcher';
 import { GILROY } from '#/theme';
 import { easeIn, ScaleIn } from '#/toolkit/animation';
 import { assetUrl } from '#/toolkit/icons';
@@ -14,6 +14,7 @@ import { GradientButton } from '#/widgets';
 
 import { colorStar, createList, feedbackEmoji, feedbackKey, selectedStarsCountKey } from './feedbackAssets';
 import styles from './rating.module.css';
+import { ratingServices } from './ratingServices';
 import { SubmitDialog } from './SubmitDialog';
 
 // Thrown from a timer, the error reaches the window's error handling (crash reporting).
@@ -23,8 +24,7 @@ function throwUncaught(error: unknown): void {
   }, 0);
 }
 
-async function openStorePage(): Promise<void> {
-  const launcher = urlLauncher();
+async function openStorePage(launcher: UrlLauncher): Promise<void> {
   if (!(await launcher.canLaunchUrl(storePageUrl))) throw new Error(`Could not launch ${storePageUrl}`);
   await launcher.launchUrl(storePageUrl);
 }
@@ -33,6 +33,7 @@ async function openStorePage(): Promise<void> {
 export function FeedbackDialog() {
   const navigator = useNavigator();
   const route = useRoute();
+  const { openPreferences, urlLauncher } = useServices(ratingServices);
   const [rating, setRating] = useState(5);
 
   useEffect(() => {
@@ -43,7 +44,7 @@ export function FeedbackDialog() {
     return () => {
       open = false;
     };
-  }, []);
+  }, [openPreferences]);
 
   const onSubmit = async (): Promise<void> => {
     const preferences = await openPreferences();
@@ -51,7 +52,7 @@ export function FeedbackDialog() {
     if (rating === 5) {
       await preferences.setBool(feedbackKey, true);
       debugPrint('feedback:true');
-      await openStorePage().catch(throwUncaught);
+      await openStorePage(urlLauncher).catch(throwUncaught);
       return;
     }
     void navigator.push(

@@ -5,7 +5,7 @@ import { FeedbackBloc, FeedbackStatus, SendFeedbackData } from '#/bloc/feedback'
 import { SetUser, UserBloc } from '#/bloc/user';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
-import { showToast } from '#/platform/toast';
+import { useServices } from '#/core/services';
 import { GILROY } from '#/theme';
 import { SvgIcon } from '#/toolkit/icons';
 import { useRoute } from '#/toolkit/navigator';
@@ -14,6 +14,7 @@ import { GradientButton, LoadingWidget } from '#/widgets';
 
 import { feedbackReasons } from './feedbackReasons';
 import styles from './rating.module.css';
+import { ratingServices } from './ratingServices';
 import { useFeedbackFacts } from './useFeedbackFacts';
 
 export interface SubmitDialogProps {
@@ -32,6 +33,7 @@ export function SubmitDialog({ onSent }: SubmitDialogProps) {
   const authLoading = useBlocState(authBloc).status === AuthStatus.loading;
   const feedbackLoading = useBlocState(feedbackBloc).status === FeedbackStatus.loading;
   const facts = useFeedbackFacts();
+  const { toasts } = useServices(ratingServices);
   const [ticked, setTicked] = useState<readonly boolean[]>([false, false, false, false]);
   const [comment, setComment] = useState('');
 
@@ -42,7 +44,7 @@ export function SubmitDialog({ onSent }: SubmitDialogProps) {
 
   const onSubmit = (): void => {
     if (!ticked.includes(true) && comment === '') {
-      showToast('please select atleast one option/write comment');
+      toasts.showToast({ msg: 'please select atleast one option/write comment' });
       return;
     }
     const [option1, option2, option3, option4] = feedbackReasons.map((reason, i) =>
@@ -69,7 +71,7 @@ export function SubmitDialog({ onSent }: SubmitDialogProps) {
           authBloc.add(new SessionRequest((user) => userBloc.add(new SetUser(user))));
         },
         (message) =>
-          showToast({
+          toasts.showToast({
             msg: message,
             toastLength: 'long',
             textColor: '#000000',

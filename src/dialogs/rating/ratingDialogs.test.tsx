@@ -1,7 +1,7 @@
 // The rating and feedback dialogs with the real holders against the local stand-in backend.
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { AuthBloc, AuthStatus, GuestLogin } from '#/bloc/auth';
 import { FeedbackBloc } from '#/bloc/feedback';
@@ -10,14 +10,12 @@ import { UserBloc } from '#/bloc/user';
 import { BaseHttpService } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
 import { setLogSink } from '#/core/log/debugPrint';
-import type * as DeviceInfoModule from '#/platform/device-info';
+import { given, ServicesProvider } from '#/core/services';
 import type { DeviceInfo } from '#/platform/device-info';
 import { FakeDeviceInfo } from '#/platform/device-info/fake';
 import { createHttpClient, type HttpClient } from '#/platform/http';
 import { openPreferences } from '#/platform/preferences';
-import { setToasts } from '#/platform/toast';
 import { FakeToasts } from '#/platform/toast/fake';
-import type * as UrlLauncherModule from '#/platform/url-launcher';
 import { FakeUrlLauncher } from '#/platform/url-launcher/fake';
 import { ThemeScope } from '#/theme';
 import { assetUrl } from '#/toolkit/icons';
@@ -27,17 +25,10 @@ import { TestServer } from '#server/test/harness.ts';
 
 import { feedbackEmoji } from './feedbackAssets';
 import { showFeedbackDialog } from './FeedbackDialog';
+import { ratingServices } from './ratingServices';
 
 let launcher = new FakeUrlLauncher();
 let device: DeviceInfo = new FakeDeviceInfo();
-vi.mock('#/platform/url-launcher', async (original) => ({
-  ...(await original<typeof UrlLauncherModule>()),
-  urlLauncher: () => launcher,
-}));
-vi.mock('#/platform/device-info', async (original) => ({
-  ...(await original<typeof DeviceInfoModule>()),
-  deviceInfo: () => device,
-}));
 
 let server: TestServer;
 let auth: AuthBloc;
@@ -73,7 +64,7 @@ beforeEach(async () => {
   sentForms = [];
   toasts = new FakeToasts();
   log = [];
-  restore = [setToasts(toasts), setLogSink((line) => log.push(line))];
+  restore = [setLogSink((line) => log.push(line))];
 });
 afterEach(async () => {
   // The account refresh after a sent form runs on after the dialogs have closed.
@@ -86,6 +77,7 @@ afterEach(async () => {
 async function openRating() {
   const key = new NavigatorKey();
   const user = new UserBloc();
+  const services = { ...ratingServices.create(), urlLauncher: launcher, deviceInfo: device, toasts };
   const providers = [
     provideBloc(AuthBloc, () => auth),
     provideBloc(UserBloc, () => user),
@@ -96,9 +88,11 @@ async function openRating() {
   ];
   render(
     <ThemeScope>
-      <MultiBlocProvider providers={providers}>
-        <Navigator navigatorKey={key} routes={{}} home={() => <p>the shell</p>} systemBack={false} />
-      </MultiBlocProvider>
+      <ServicesProvider given={[given(ratingServices, services)]}>
+        <MultiBlocProvider providers={providers}>
+          <Navigator navigatorKey={key} routes={{}} home={() => <p>the shell</p>} systemBack={false} />
+        </MultiBlocProvider>
+      </ServicesProvider>
     </ThemeScope>,
   );
   const nav = key.currentState;

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 
 import { debugPrint } from '#/core/log/debugPrint';
-import { crashlytics } from '#/platform/crash-reporting';
-import { deviceInfo } from '#/platform/device-info';
+import { useServices } from '#/core/services';
+import type { Crashlytics } from '#/platform/crash-reporting';
+
+import { ratingServices } from './ratingServices';
 
 /** The device and app facts sent with a feedback form. */
 export interface FeedbackFacts {
@@ -23,8 +25,8 @@ const unread: FeedbackFacts = {
 };
 
 // Nobody handles a failed device-id read: it is recorded as the crash it would have been.
-function recordUnhandled(error: unknown): void {
-  void crashlytics().recordError(error, error instanceof Error ? error.stack : undefined, {
+function recordUnhandled(crashlytics: Crashlytics, error: unknown): void {
+  void crashlytics.recordError(error, error instanceof Error ? error.stack : undefined, {
     fatal: true,
   });
 }
@@ -34,13 +36,13 @@ function recordUnhandled(error: unknown): void {
  * read leaves its fields as they were.
  */
 export function useFeedbackFacts(): FeedbackFacts {
+  const { deviceInfo: info, crashlytics } = useServices(ratingServices);
   const [facts, setFacts] = useState(unread);
   useEffect(() => {
     let open = true;
     const merge = (part: Partial<FeedbackFacts>) => {
       if (open) setFacts((old) => ({ ...old, ...part }));
     };
-    const info = deviceInfo();
     const readFailed = (error: unknown) => debugPrint(`Error: ${String(error)}`);
     info
       .packageInfo()
@@ -51,10 +53,13 @@ export function useFeedbackFacts(): FeedbackFacts {
         (device) => merge({ deviceName: device.model, deviceVersion: device.versionRelease }),
         readFailed,
       );
-    info.androidInfo().then((device) => merge({ deviceId: device.id }), recordUnhandled);
+    info.androidInfo().then(
+      (device) => merge({ deviceId: device.id }),
+      (error: unknown) => recordUnhandled(crashlytics, error),
+    );
     return () => {
       open = false;
     };
-  }, []);
+  }, [info, crashlytics]);
   return facts;
 }

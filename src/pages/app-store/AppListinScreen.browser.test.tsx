@@ -8,6 +8,7 @@ import { routes } from '#/app/routes';
 import { AppListBloc } from '#/bloc/app-list';
 import { ApiEndPoints } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
+import { given, ServicesProvider } from '#/core/services';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
 import { FakeDocumentStore } from '#/platform/firestore/fake';
 import { FakePreferences } from '#/platform/preferences/fake';
@@ -18,7 +19,7 @@ import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 import { setPictureResolver } from '#/toolkit/picture';
 import { SizeScaler } from '#/toolkit/scaler';
 
-import { type AppListServices, AppListServicesContext } from './appListServices';
+import { type AppListServices, appListServices } from './appListServices';
 
 const pictureBase = 'https://our-apps.test/';
 
@@ -65,13 +66,13 @@ async function openOurApps() {
   };
   const key = new NavigatorKey<RouteName>();
   render(
-    <AppListServicesContext value={() => services}>
+    <ServicesProvider given={[given(appListServices, services)]}>
       <MultiBlocProvider providers={[provideBloc(AppListBloc, () => new AppListBloc())]}>
         <SizeScaler style={{ width: 360, height: 690, ...(themeCssVariables(darkMode) as CSSProperties) }}>
           <Navigator navigatorKey={key} routes={routes} home={() => <p>upscale</p>} systemBack={false} />
         </SizeScaler>
       </MultiBlocProvider>
-    </AppListServicesContext>,
+    </ServicesProvider>,
   );
   const nav = key.currentState;
   if (!nav) throw new Error('the navigator did not mount');

@@ -8,6 +8,7 @@ import { AppListBloc, AppListStatus } from '#/bloc/app-list';
 import { pointAppAt } from '#/bloc/testing/standInBackend';
 import { ApiEndPoints } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
+import { given, ServicesProvider } from '#/core/services';
 import type { ConnectivityResult } from '#/platform/connectivity';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
 import { FakeDocumentStore } from '#/platform/firestore/fake';
@@ -18,7 +19,7 @@ import { FakeUrlLauncher } from '#/platform/url-launcher/fake';
 import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 import { TestServer } from '#server/test/harness.ts';
 
-import { type AppListServices, AppListServicesContext } from './appListServices';
+import { type AppListServices, appListServices } from './appListServices';
 
 let server: TestServer;
 let origin: string;
@@ -61,11 +62,11 @@ async function openOurApps(network: ConnectivityResult = 'wifi') {
   const bloc = new AppListBloc();
   const key = new NavigatorKey<RouteName>();
   render(
-    <AppListServicesContext value={() => services}>
+    <ServicesProvider given={[given(appListServices, services)]}>
       <MultiBlocProvider providers={[provideBloc(AppListBloc, () => bloc)]}>
         <Navigator navigatorKey={key} routes={routes} home={() => <p>upscale</p>} systemBack={false} />
       </MultiBlocProvider>
-    </AppListServicesContext>,
+    </ServicesProvider>,
   );
   const nav = key.currentState;
   if (!nav) throw new Error('the navigator did not mount');

@@ -1,6 +1,5 @@
-import { createContext, useContext, useState } from 'react';
-
 import { buildSettings } from '#/constant/buildSettings';
+import { serviceGroup } from '#/core/services';
 import { type Connectivity, connectivity } from '#/platform/connectivity';
 import { crashlytics } from '#/platform/crash-reporting';
 import { type ShareSheet, shareSheet } from '#/platform/share';
@@ -17,20 +16,11 @@ export interface AppListServices {
   readonly reportError: (error: Error) => void;
 }
 
-function appListServices(): AppListServices {
-  return {
-    connectivity: connectivity(),
-    urlLauncher: urlLauncher(),
-    shareSheet: shareSheet(),
-    pictureBase: buildSettings.ourAppsPictureBase,
-    reportError: (error) => void crashlytics().recordError(error, error.stack, { fatal: true }),
-  };
-}
-
-/** Supplies the list's services; the app's own unless a test provides others. */
-export const AppListServicesContext = createContext<() => AppListServices>(appListServices);
-
-export function useAppListServices(): AppListServices {
-  const [services] = useState(useContext(AppListServicesContext));
-  return services;
-}
+/** The our-apps list's services; the app's own are built from the platform modules. */
+export const appListServices = serviceGroup<AppListServices>('app-store', () => ({
+  connectivity: connectivity(),
+  urlLauncher: urlLauncher(),
+  shareSheet: shareSheet(),
+  pictureBase: buildSettings.ourAppsPictureBase,
+  reportError: (error) => void crashlytics().recordError(error, error.stack, { fatal: true }),
+}));

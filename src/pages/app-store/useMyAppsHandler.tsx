@@ -2,12 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AppList, AppListBloc } from '#/bloc/app-list';
 import { useBloc } from '#/core/bloc';
+import { useServices } from '#/core/services';
 import type { AppListing, Drunvel } from '#/models';
 import type { ConnectivityResult } from '#/platform/connectivity';
 import { pageRoute, useNavigator } from '#/toolkit/navigator';
 
 import { AppListingImages } from './AppListingImages';
-import { useAppListServices } from './appListServices';
+import { appListServices } from './appListServices';
 
 const onlineKinds = new Set<ConnectivityResult>(['mobile', 'wifi', 'ethernet']);
 
@@ -20,7 +21,7 @@ export type FeedLoad = 'waiting' | 'failed' | 'answered';
 
 /** The our-apps list's start-up and the actions of its cards. */
 export function useMyAppsHandler() {
-  const services = useAppListServices();
+  const services = useServices(appListServices);
   const bloc = useBloc(AppListBloc);
   const navigator = useNavigator();
   const [appListing, setAppListing] = useState<readonly AppListing[]>([]);

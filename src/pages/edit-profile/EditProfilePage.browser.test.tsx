@@ -8,6 +8,7 @@ import { routes } from '#/app/routes';
 import { ImageUploadBloc } from '#/bloc/image-upload';
 import { SetUser, UserBloc } from '#/bloc/user';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
+import { given, ServicesProvider } from '#/core/services';
 import { User } from '#/models';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
 import { pictureFileFromBlob } from '#/platform/file';
@@ -19,7 +20,7 @@ import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 import { setPictureResolver } from '#/toolkit/picture';
 import { SizeScaler } from '#/toolkit/scaler';
 
-import { EditProfileServicesContext } from './editProfileServices';
+import { editProfileServices } from './editProfileServices';
 
 const shots = '../../../test-results/screens';
 
@@ -69,7 +70,7 @@ async function openEditor() {
   };
   const key = new NavigatorKey<RouteName>();
   render(
-    <EditProfileServicesContext value={() => services}>
+    <ServicesProvider given={[given(editProfileServices, services)]}>
       <MultiBlocProvider
         providers={[
           provideBloc(UserBloc, () => user),
@@ -80,7 +81,7 @@ async function openEditor() {
           <Navigator navigatorKey={key} routes={routes} home={() => <p>profile</p>} systemBack={false} />
         </SizeScaler>
       </MultiBlocProvider>
-    </EditProfileServicesContext>,
+    </ServicesProvider>,
   );
   const nav = key.currentState;
   if (!nav) throw new Error('the navigator did not mount');

@@ -13,6 +13,7 @@ import { pointAppAt, standInBackend } from '#/bloc/testing/standInBackend';
 import { SetUser, UpdateUser, UserBloc } from '#/bloc/user';
 import { BaseHttpService } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
+import { given, ServicesProvider } from '#/core/services';
 import type { User } from '#/models';
 import type { ConnectivityResult } from '#/platform/connectivity';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
@@ -23,7 +24,7 @@ import { FakeToasts } from '#/platform/toast/fake';
 import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 
-import { type EditProfileServices, EditProfileServicesContext } from './editProfileServices';
+import { type EditProfileServices, editProfileServices } from './editProfileServices';
 
 const backend = standInBackend();
 let png: Uint8Array;
@@ -76,7 +77,7 @@ async function openEditor(setup: Setup = {}) {
     // Like the app, in strict mode: every effect runs, is cleaned up and runs again.
     <StrictMode>
       <ThemeScope>
-        <EditProfileServicesContext value={() => services}>
+        <ServicesProvider given={[given(editProfileServices, services)]}>
           <MultiBlocProvider
             providers={[provideBloc(UserBloc, () => user), provideBloc(ImageUploadBloc, () => imageUpload)]}
           >
@@ -87,7 +88,7 @@ async function openEditor(setup: Setup = {}) {
               systemBack={false}
             />
           </MultiBlocProvider>
-        </EditProfileServicesContext>
+        </ServicesProvider>
       </ThemeScope>
     </StrictMode>,
   );

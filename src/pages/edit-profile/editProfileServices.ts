@@ -1,5 +1,4 @@
-import { createContext, useContext } from 'react';
-
+import { serviceGroup } from '#/core/services';
 import { type Connectivity, connectivity } from '#/platform/connectivity';
 import type { PictureFile } from '#/platform/file';
 import { type ImagePicker, imagePicker } from '#/platform/image-picker';
@@ -20,13 +19,10 @@ export interface EditProfileServices {
   readonly toasts: Toasts;
 }
 
-function appEditProfileServices(): EditProfileServices {
-  return { connectivity: connectivity(), imagePicker: imagePicker(), cropImage, toasts };
-}
-
-/** Supplies the editor's services; the app's own unless a test provides others. */
-export const EditProfileServicesContext = createContext<() => EditProfileServices>(appEditProfileServices);
-
-export function useEditProfileServices(): () => EditProfileServices {
-  return useContext(EditProfileServicesContext);
-}
+/** The profile editor's services; the app's own are built from the platform modules. */
+export const editProfileServices = serviceGroup<EditProfileServices>('edit-profile', () => ({
+  connectivity: connectivity(),
+  imagePicker: imagePicker(),
+  cropImage,
+  toasts,
+}));

@@ -3,11 +3,12 @@ import { useEffect, useReducer, useState } from 'react';
 import { ImageUploadBloc } from '#/bloc/image-upload';
 import { UserBloc } from '#/bloc/user';
 import { useBloc } from '#/core/bloc';
+import { useServices } from '#/core/services';
 import type { ImageSource } from '#/platform/image-picker';
 import { showModalBottomSheet, useNavigator, useRoute } from '#/toolkit/navigator';
 
 import { EditProfileHandler } from './EditProfileHandler';
-import { useEditProfileServices } from './editProfileServices';
+import { editProfileServices } from './editProfileServices';
 import { ImagePickerHandler } from './ImagePickerHandler';
 import { ImageSourceSheet } from './parts/ImageSourceSheet';
 
@@ -19,7 +20,7 @@ export function useEditProfileHandler(): {
 } {
   const navigator = useNavigator();
   const route = useRoute();
-  const services = useEditProfileServices();
+  const services = useServices(editProfileServices);
   const user = useBloc(UserBloc);
   const imageUpload = useBloc(ImageUploadBloc);
   const [, bump] = useReducer((count: number) => count + 1, 0);
@@ -30,7 +31,7 @@ export function useEditProfileHandler(): {
     if (route.isActive) route.remove();
   };
   const [handlers] = useState(() => {
-    const { connectivity, imagePicker, cropImage, toasts } = services();
+    const { connectivity, imagePicker, cropImage, toasts } = services;
     return {
       profile: new EditProfileHandler(connectivity, toasts, { user, imageUpload }, { redraw, leave }),
       picker: new ImagePickerHandler(imagePicker, toasts, {

@@ -11,6 +11,7 @@ import { standInBackend } from '#/bloc/testing/standInBackend';
 import { SetUser, UserBloc } from '#/bloc/user';
 import { BaseHttpService } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
+import { given, ServicesProvider } from '#/core/services';
 import type { SearchAllImages } from '#/models';
 import { type User } from '#/models';
 import { FakeGallerySaver } from '#/platform/gallery-saver/fake';
@@ -20,15 +21,9 @@ import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey, pageRoute } from '#/toolkit/navigator';
 
 import { ExploreImageOpen } from './ExploreImageOpen';
+import { type OpenedPictureServices, openedPictureServices } from './pictureServices';
 
 vi.mock('#/toolkit/lottie', () => ({ LottieView: () => <span /> }));
-
-const fakes = vi.hoisted(() => ({ services: {} as Record<string, unknown> }));
-vi.mock('./pictureServices', () => ({
-  get pictureServices() {
-    return fakes.services;
-  },
-}));
 
 const backend = standInBackend();
 const { requests } = backend;
@@ -37,6 +32,7 @@ let ads: FakeMobileAds;
 let saver: FakeGallerySaver;
 let showLoginPage: string;
 let clipboard: string[];
+let services: OpenedPictureServices;
 // A fresh guest per test, so likes of earlier tests are not theirs.
 let devices = 0;
 
@@ -46,15 +42,15 @@ beforeEach(() => {
   saver = new FakeGallerySaver();
   showLoginPage = 'true';
   clipboard = [];
-  fakes.services = {
-    ads: () => ads,
+  services = {
+    ads,
     toasts,
-    gallerySaver: () => saver,
+    gallerySaver: saver,
     // The page's CDN base is this test page's origin; the stand-in backend serves the pictures.
-    fetchPicture: (url: string) => fetch(url.replace('http://127.0.0.1/', `${backend.origin}/`)),
+    fetchPicture: (url) => fetch(url.replace('http://127.0.0.1/', `${backend.origin}/`)),
     readRewardedUnitId: () => Promise.resolve('rewarded-unit'),
     readShowLoginPage: () => showLoginPage,
-    writeClipboard: (text: string) => {
+    writeClipboard: (text) => {
       clipboard.push(text);
       return Promise.resolve();
     },
@@ -92,24 +88,26 @@ async function openPicture(change: (item: SearchAllImages, user: User) => void =
   const key = new NavigatorKey();
   render(
     <ThemeScope>
-      <MultiBlocProvider
-        providers={[
-          provideBloc(UserBloc, () => userBloc),
-          provideBloc(ExploreBloc, () => explore),
-          provideBloc(LikeExploreArtBloc, () => new LikeExploreArtBloc({ http: http() })),
-          provideBloc(ProfileUserBloc, () => profiles),
-        ]}
-      >
-        <Navigator
-          navigatorKey={key}
-          routes={{
-            ProfileUserPage: () => <h1>ProfileUserPage</h1>,
-            PromptToImagePage: () => <h1>PromptToImagePage</h1>,
-          }}
-          home={() => <p>the feed</p>}
-          systemBack={false}
-        />
-      </MultiBlocProvider>
+      <ServicesProvider given={[given(openedPictureServices, services)]}>
+        <MultiBlocProvider
+          providers={[
+            provideBloc(UserBloc, () => userBloc),
+            provideBloc(ExploreBloc, () => explore),
+            provideBloc(LikeExploreArtBloc, () => new LikeExploreArtBloc({ http: http() })),
+            provideBloc(ProfileUserBloc, () => profiles),
+          ]}
+        >
+          <Navigator
+            navigatorKey={key}
+            routes={{
+              ProfileUserPage: () => <h1>ProfileUserPage</h1>,
+              PromptToImagePage: () => <h1>PromptToImagePage</h1>,
+            }}
+            home={() => <p>the feed</p>}
+            systemBack={false}
+          />
+        </MultiBlocProvider>
+      </ServicesProvider>
     </ThemeScope>,
   );
   const nav = key.currentState;

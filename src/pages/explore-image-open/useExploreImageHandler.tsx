@@ -9,6 +9,7 @@ import { UserBloc } from '#/bloc/user';
 import { cdnUrl } from '#/constant/cdnUrl';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
+import { useServices } from '#/core/services';
 import { showGuestDialog } from '#/dialogs';
 import type { SearchAllImages } from '#/models';
 import { showReportSheet } from '#/pages/explore/report';
@@ -18,7 +19,7 @@ import { dialogRoute, type Route, useRoute } from '#/toolkit/navigator';
 import { LoadingWidget, watchADPageRoute } from '#/widgets';
 
 import { addLike, isLikedBy, removeLike, setHeartShown } from './likes';
-import { pictureServices } from './pictureServices';
+import { openedPictureServices } from './pictureServices';
 
 const HEART_TIME_MS = 900;
 export const NO_CREATOR = 'Profile not available';
@@ -31,7 +32,7 @@ export function useExploreImageHandler(item: SearchAllImages) {
   const likes = useBloc(LikeExploreArtBloc);
   const explore = useBloc(ExploreBloc);
   const profiles = useBloc(ProfileUserBloc);
-  const services = pictureServices;
+  const services = useServices(openedPictureServices);
   // The login switch as it was when the screen opened.
   const [showLoginPage] = useState(() => services.readShowLoginPage());
   // The record is shared with the feed and changed in place, so changes redraw by hand.
@@ -148,14 +149,14 @@ export function useExploreImageHandler(item: SearchAllImages) {
     failureText: 'Image Download Failed',
     successGravity: 'bottom',
     failureGravity: 'center',
-    gallerySaver: services.gallerySaver(),
+    gallerySaver: services.gallerySaver,
     fetchPicture: services.fetchPicture,
     toasts: services.toasts,
   });
 
   const createRewardedAd = (wait: Route, path: string, url: string) =>
     showRewardedAd({
-      ads: services.ads(),
+      ads: services.ads,
       readUnitId: services.readRewardedUnitId,
       // The user left the wait page before the ad came: nothing more happens.
       isOpen: () => wait.isActive,
@@ -178,7 +179,7 @@ export function useExploreImageHandler(item: SearchAllImages) {
     void createRewardedAd(wait, path, cdnUrl(path));
   };
 
-  const report = () => showReportSheet(navigator, item.id);
+  const report = () => showReportSheet(navigator, item.id, services.toasts);
 
   const userId = useBlocState(userBloc).user?.id;
   return { userId, handleLike, handleDoubleTapLike, onCopy, onUsePrompt, publicProfile, download, report };

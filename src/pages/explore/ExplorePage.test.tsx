@@ -1,37 +1,28 @@
 // The Discover feed on screen, with the real holders against a scripted loopback backend.
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { ExploreBloc } from '#/bloc/explore';
 import { ImageReportBloc, ReportImage } from '#/bloc/image-report';
 import { holderTestBed } from '#/bloc/testing/holderTestBed';
 import { BaseHttpService } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
+import { given, ServicesProvider } from '#/core/services';
 import type { SearchAllImages } from '#/models';
 import type { ConnectivityResult } from '#/platform/connectivity';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
 import type { RecordedRequest, ScriptedAnswer } from '#/platform/http/testing/loopbackServer';
-import { setToasts } from '#/platform/toast';
 import { FakeToasts } from '#/platform/toast/fake';
 import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 
 import { ExplorePage } from './ExplorePage';
+import { type ExploreServices, exploreServices } from './exploreServices';
 import { FirstPagePrefetch, KEPT_PAGE_MAX_AGE_MS } from './firstPagePrefetch';
 
-const fakes = vi.hoisted(() => ({
-  network: undefined as unknown,
-  opened: [] as unknown[],
-  prefetch: undefined as { take(): unknown } | undefined,
-}));
-vi.mock('./exploreServices', () => ({
-  exploreServices: {
-    connectivity: () => fakes.network,
-    firstPage: () => fakes.prefetch?.take(),
-    openPicture: (_navigator: unknown, item: unknown) => fakes.opened.push(item),
-  },
-}));
+let opened: SearchAllImages[] = [];
+let prefetch: FirstPagePrefetch | undefined;
 
 const bed = holderTestBed();
 
@@ -53,16 +44,21 @@ function gallery(request: RecordedRequest): ScriptedAnswer {
 const sent = () => bed.server.requests.map((request) => request.path.replace(/&limit=\d+/, ''));
 
 beforeEach(() => {
-  fakes.network = new FakeConnectivity('wifi');
-  fakes.opened.length = 0;
-  fakes.prefetch = undefined;
+  opened = [];
+  prefetch = undefined;
   bed.server.requests.length = 0;
   bed.server.answer(gallery);
 });
 afterEach(cleanup);
 
 function openFeed(network: ConnectivityResult = 'wifi') {
-  fakes.network = new FakeConnectivity(network);
+  const toasts = new FakeToasts();
+  const services: ExploreServices = {
+    connectivity: new FakeConnectivity(network),
+    firstPage: () => prefetch?.take(),
+    openPicture: (_navigator, item) => opened.push(item),
+    toasts,
+  };
   const key = new NavigatorKey();
   const reports = new ImageReportBloc({ http: bed.http() });
   const providers = [
@@ -71,12 +67,14 @@ function openFeed(network: ConnectivityResult = 'wifi') {
   ];
   render(
     <ThemeScope>
-      <MultiBlocProvider providers={providers}>
-        <Navigator navigatorKey={key} routes={{}} home={() => <ExplorePage />} systemBack={false} />
-      </MultiBlocProvider>
+      <ServicesProvider given={[given(exploreServices, services)]}>
+        <MultiBlocProvider providers={providers}>
+          <Navigator navigatorKey={key} routes={{}} home={() => <ExplorePage />} systemBack={false} />
+        </MultiBlocProvider>
+      </ServicesProvider>
     </ThemeScope>,
   );
-  return { reports };
+  return { reports, toasts };
 }
 
 const tiles = () => screen.queryAllByTestId('explore-tile');
@@ -246,27 +244,21 @@ describe('Discover feed', () => {
   });
 
   it('a failed further page keeps the pictures and says so', async () => {
-    const shown = new FakeToasts();
-    const restore = setToasts(shown);
-    try {
-      openFeed();
-      await settled();
-      bed.server.answer(() => ({ status: 500, body: '{"message":"down"}' }));
-      scrollToEnd();
-      await waitFor(() => expect(shown.texts).toEqual(['Something went wrong']));
-      expect(tiles()).toHaveLength(3);
-    } finally {
-      restore();
-    }
+    const { toasts } = openFeed();
+    await settled();
+    bed.server.answer(() => ({ status: 500, body: '{"message":"down"}' }));
+    scrollToEnd();
+    await waitFor(() => expect(toasts.texts).toEqual(['Something went wrong']));
+    expect(tiles()).toHaveLength(3);
   });
 
   it('opens the very record of a tile, with its heart flag cleared', async () => {
     openFeed();
     await settled();
     await userEvent.click(tiles()[1] as HTMLElement);
-    const [opened] = fakes.opened as SearchAllImages[];
-    expect(opened?.id).toBe('trending-1-1');
-    expect(opened?.showHeartIcon).toBe(false);
+    const [record] = opened;
+    expect(record?.id).toBe('trending-1-1');
+    expect(record?.showHeartIcon).toBe(false);
   });
 });
 
@@ -278,15 +270,15 @@ describe('the first trending page fetched ahead', () => {
     await bed.preferences.setString('auth_token', 'guest-a');
     const clock = { now: 1_000 };
     const warmed: string[] = [];
-    const prefetch = new FirstPagePrefetch({
+    const ahead = new FirstPagePrefetch({
       holder: (openPreferences) => new ExploreBloc({ http: new BaseHttpService({ openPreferences }) }),
       whenIdle: () => Promise.resolve(),
       warmPicture: (url) => Promise.resolve(warmed.push(url)),
       now: () => clock.now,
     });
-    fakes.prefetch = prefetch;
-    prefetch.start(bed.openPreferences);
-    prefetch.start(bed.openPreferences);
+    prefetch = ahead;
+    ahead.start(bed.openPreferences);
+    ahead.start(bed.openPreferences);
     return { clock, warmed };
   }
 

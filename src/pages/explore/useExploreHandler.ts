@@ -2,9 +2,9 @@ import { type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
 
 import { ExploreBloc } from '#/bloc/explore';
 import { useBloc } from '#/core/bloc';
+import { useServices } from '#/core/services';
 import type { SearchAllImages } from '#/models';
 import { connectionKind } from '#/platform/connectivity';
-import { showToast } from '#/platform/toast';
 import { useNavigator } from '#/toolkit/navigator';
 import { FocusNode, TextEditingController } from '#/toolkit/text';
 
@@ -33,6 +33,7 @@ const noFeed: FeedSnapshot = {
 export function useExploreHandler() {
   const navigator = useNavigator();
   const bloc = useBloc(ExploreBloc);
+  const services = useServices(exploreServices);
   const [searchController] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
   const [connectionStatus, setConnectionStatus] = useState<ConnectionState>('unknown');
@@ -50,20 +51,18 @@ export function useExploreHandler() {
       if (!open) return;
       const next = paging.current;
       // With pictures on screen a failed further page is told by a toast; an empty list shows its failure view.
-      if (next.failed && !wasFailed && next.imageList.length > 0) showToast(FEED_FAILED);
+      if (next.failed && !wasFailed && next.imageList.length > 0)
+        services.toasts.showToast({ msg: FEED_FAILED });
       wasFailed = next.failed;
       setFeed(next);
     });
     controller.current = paging;
-    void exploreServices
-      .connectivity()
-      .checkConnectivity()
-      .then(
-        (result) => open && setConnectionStatus(connectionKind(result)),
-        () => open && setConnectionStatus('other'),
-      );
+    void services.connectivity.checkConnectivity().then(
+      (result) => open && setConnectionStatus(connectionKind(result)),
+      () => open && setConnectionStatus('other'),
+    );
     // The first trending page goes out whatever the network state is, unless it was fetched ahead.
-    paging.start(exploreServices.firstPage());
+    paging.start(services.firstPage());
 
     // Any change of the text, typed or cleared by the field's icon, stops the pending search; only
     // typing starts a new one (see `onSearchTyped`), so the clear icon leaves the results in place.
@@ -79,7 +78,7 @@ export function useExploreHandler() {
       clearTimeout(debounce.current);
       paging.dispose();
     };
-  }, [bloc, searchController]);
+  }, [bloc, services, searchController]);
 
   const trendingAndRecentButtonTap = (index: number): void => {
     if (grid.current) scrollToTop(grid.current);
@@ -116,7 +115,7 @@ export function useExploreHandler() {
 
   const openPicture = (item: SearchAllImages): void => {
     item.showHeartIcon = false;
-    exploreServices.openPicture(navigator, item);
+    services.openPicture(navigator, item);
   };
 
   return {

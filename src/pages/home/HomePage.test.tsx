@@ -5,15 +5,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { RouteName } from '#/app/routeNames';
 import { routes } from '#/app/routes';
 import { setLogSink } from '#/core/log/debugPrint';
+import { given, ServicesProvider } from '#/core/services';
 import { type PictureFile, pictureFileFromBytes } from '#/platform/file';
 import type { ImagePicker, ImageSource, PickImageOptions } from '#/platform/image-picker';
-import { setToasts } from '#/platform/toast';
 import { FakeToasts } from '#/platform/toast/fake';
 import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 import { resetAspectRatiosForTest, selectAspectRatio } from '#/widgets/tools/aspectRatio';
 
-import { PhotoPickerContext } from './photoPicker';
+import { homeServices } from './homeServices';
 
 /** Hands out the queued files, one per pick, and records each source asked for. */
 class QueuedPicker implements ImagePicker {
@@ -34,12 +34,7 @@ beforeEach(() => {
   resetAspectRatiosForTest();
   toasts = new FakeToasts();
   log = [];
-  const restoreLog = setLogSink((line) => log.push(line));
-  const restoreToasts = setToasts(toasts);
-  return () => {
-    restoreLog();
-    restoreToasts();
-  };
+  return setLogSink((line) => log.push(line));
 });
 
 async function openHome() {
@@ -47,14 +42,14 @@ async function openHome() {
   const key = new NavigatorKey<RouteName>();
   render(
     <ThemeScope>
-      <PhotoPickerContext value={picker}>
+      <ServicesProvider given={[given(homeServices, { imagePicker: picker, toasts })]}>
         <Navigator
           navigatorKey={key}
           routes={{ ...routes, AppListinScreen: () => <p>our apps</p> }}
           home={() => <p>start</p>}
           systemBack={false}
         />
-      </PhotoPickerContext>
+      </ServicesProvider>
     </ThemeScope>,
   );
   const nav = key.currentState;

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useAppNavigator } from '#/app/appNavigator';
+import { useServices } from '#/core/services';
 import { showHomeDialog } from '#/dialogs';
 import type { PictureFile } from '#/platform/file';
 import type { ImageSource } from '#/platform/image-picker';
-import { showToast } from '#/platform/toast';
 import { assetUrl } from '#/toolkit/icons';
 import { showModalBottomSheet } from '#/toolkit/navigator';
 import { selectAspectRatio } from '#/widgets/tools/aspectRatio';
 
+import { homeServices } from './homeServices';
 import { SourceSheet } from './parts/SourceSheet';
-import { usePhotoPicker } from './photoPicker';
 
 export const samplePicture = 'assets/images/popUpBg.png';
 export const samplePrompt =
@@ -26,7 +26,7 @@ export interface PickedPhoto {
 /** The upscale screen's actions: picking a photo, choosing a ratio, opening a sample. */
 export function useHomePageHandler() {
   const nav = useAppNavigator();
-  const picker = usePhotoPicker();
+  const { imagePicker: picker, toasts } = useServices(homeServices);
   const [pickedImage, setPickedImage] = useState<PickedPhoto | undefined>(undefined);
   const [selectedRatio, setSelectedRatio] = useState('1:1');
   const imageSource = useRef<ImageSource | null>(null);
@@ -58,7 +58,7 @@ export function useHomePageHandler() {
     if (!file || !live.current) return;
     const extension = file.path.split('.').at(-1) ?? '';
     if (!acceptedExtensions.has(extension)) {
-      showToast('Please Select JPG/PNG or JPEG file');
+      toasts.showToast({ msg: 'Please Select JPG/PNG or JPEG file' });
       return;
     }
     setPickedImage({ file, url: URL.createObjectURL(file.blob) });

@@ -1,13 +1,14 @@
 // The notification preview with the real explore holder against the local stand-in backend.
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { AuthBloc, GuestLogin } from '#/bloc/auth';
 import { ExploreBloc, SearchAllImage } from '#/bloc/explore';
 import { standInBackend } from '#/bloc/testing/standInBackend';
 import { BaseHttpService } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
+import { given, ServicesProvider } from '#/core/services';
 import type { SearchAllImages, User } from '#/models';
 import { FakeGallerySaver } from '#/platform/gallery-saver/fake';
 import { FakeShareSheet } from '#/platform/share/fake';
@@ -16,31 +17,26 @@ import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey, type RouteArguments } from '#/toolkit/navigator';
 
 import NotifyImagePreview from './NotifyImagePreview';
-
-const fakes = vi.hoisted(() => ({ services: {} as Record<string, unknown> }));
-vi.mock('./notifyServices', () => ({
-  get notifyServices() {
-    return fakes.services;
-  },
-}));
+import { type NotifyServices, notifyServices } from './notifyServices';
 
 const backend = standInBackend();
 const { requests } = backend;
 let toasts: FakeToasts;
 let saver: FakeGallerySaver;
 let share: FakeShareSheet;
+let services: NotifyServices;
 let devices = 0;
 
 beforeEach(() => {
   toasts = new FakeToasts();
   saver = new FakeGallerySaver();
   share = new FakeShareSheet();
-  fakes.services = {
-    share: () => share,
+  services = {
+    shareSheet: share,
     toasts,
-    gallerySaver: () => saver,
+    gallerySaver: saver,
     // The page's CDN base is this test page's origin; the stand-in backend serves the pictures.
-    fetchPicture: (url: string) => fetch(url.replace('http://127.0.0.1/', `${backend.origin}/`)),
+    fetchPicture: (url) => fetch(url.replace('http://127.0.0.1/', `${backend.origin}/`)),
   };
 });
 afterEach(() => {
@@ -64,14 +60,16 @@ async function openPreview(args?: (picture: SearchAllImages) => RouteArguments) 
   const key = new NavigatorKey();
   render(
     <ThemeScope>
-      <MultiBlocProvider providers={[provideBloc(ExploreBloc, () => explore)]}>
-        <Navigator
-          navigatorKey={key}
-          routes={{ NotifyImagePreview, BottomNavBar: () => <h1>BottomNavBar</h1> }}
-          home={() => <p>what was on screen</p>}
-          systemBack={false}
-        />
-      </MultiBlocProvider>
+      <ServicesProvider given={[given(notifyServices, services)]}>
+        <MultiBlocProvider providers={[provideBloc(ExploreBloc, () => explore)]}>
+          <Navigator
+            navigatorKey={key}
+            routes={{ NotifyImagePreview, BottomNavBar: () => <h1>BottomNavBar</h1> }}
+            home={() => <p>what was on screen</p>}
+            systemBack={false}
+          />
+        </MultiBlocProvider>
+      </ServicesProvider>
     </ThemeScope>,
   );
   const nav = key.currentState;

@@ -4,6 +4,7 @@ import { useAppNavigator, useRouteArgumentsOf } from '#/app/appNavigator';
 import { DownloadImage, ExploreBloc } from '#/bloc/explore';
 import { cdnUrl } from '#/constant/cdnUrl';
 import { useBloc } from '#/core/bloc';
+import { useServices } from '#/core/services';
 import type { Toasts } from '#/platform/toast';
 import { type ReportDownload, useSaveImage } from '#/save-picture';
 import { removeAll, useBackInterceptor } from '#/toolkit/navigator';
@@ -15,7 +16,7 @@ import { arrowExit, systemBackExit } from './previewExit';
 export function useNotifyImagePageHandler() {
   const navigator = useAppNavigator();
   const explore = useBloc(ExploreBloc);
-  const services = notifyServices;
+  const services = useServices(notifyServices);
   const args = useRouteArgumentsOf('NotifyImagePreview');
   // Missing keys read as the empty text.
   const [{ image, prompt, type }] = useState(() => ({
@@ -44,7 +45,7 @@ export function useNotifyImagePageHandler() {
     successGravity: 'bottom',
     failureGravity: 'bottom',
     toasts: plainToasts,
-    gallerySaver: services.gallerySaver(),
+    gallerySaver: services.gallerySaver,
     fetchPicture: services.fetchPicture,
   });
 
@@ -60,7 +61,7 @@ export function useNotifyImagePageHandler() {
     image,
     prompt,
     url,
-    share: () => void services.share().share(url),
+    share: () => void services.shareSheet.share(url),
     download: () => saver.downloadImage(image, url),
     back: () => leave(arrowExit(type)),
   };

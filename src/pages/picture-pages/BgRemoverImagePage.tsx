@@ -6,10 +6,11 @@ import { ShareAndDownBtn } from '#/widgets';
 
 import { PictureComparison } from './parts/PictureComparison';
 import { PictureFrame } from './parts/PictureFrame';
-import { sharePicture, useBack, usePictureArguments, usePictureDownload } from './usePicturePage';
+import { useBack, usePictureArguments, usePictureDownload, useSharePicture } from './usePicturePage';
 
 /** A background removal on a slider; share and download only when opened from the profile. */
 export function BgRemoverImagePage() {
+  const share = useSharePicture();
   const arg = usePictureArguments('BgRemoverImagePage');
   const imageUrl = arg('imageUrl');
   const fromProfile = arg('comesFrom') === 'Profile';
@@ -33,11 +34,7 @@ export function BgRemoverImagePage() {
       <div style={{ height: h(20) }} />
       {fromProfile && (
         <div style={{ padding: `0 ${h(10)}` }}>
-          <ShareAndDownBtn
-            showAdIcon={false}
-            onShare={() => sharePicture(cdnUrl(imageUrl))}
-            onDownload={download}
-          />
+          <ShareAndDownBtn showAdIcon={false} onShare={() => share(cdnUrl(imageUrl))} onDownload={download} />
         </div>
       )}
     </PictureFrame>

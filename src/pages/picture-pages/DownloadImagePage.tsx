@@ -6,10 +6,11 @@ import { h, w } from '#/toolkit/scaler';
 import { CdnPicture } from './parts/CdnPicture';
 import { PictureFrame } from './parts/PictureFrame';
 import styles from './picturePages.module.css';
-import { sharePicture, useBack, usePictureArguments } from './usePicturePage';
+import { useBack, usePictureArguments, useSharePicture } from './usePicturePage';
 
 /** A downloaded picture of any kind: the picture and a "Share" pill, no download. */
 export function DownloadImagePage() {
+  const share = useSharePicture();
   const imageUrl = usePictureArguments('DownloadImagePage')('imageUrl');
   return (
     <PictureFrame title="Downloaded" look="themed" barHeight="56px" onBack={useBack()}>
@@ -22,7 +23,7 @@ export function DownloadImagePage() {
           className={styles.sharePill}
           style={{ width: w(150), height: h(45) }}
           borderRadius="50px"
-          onTap={() => sharePicture(cdnUrl(imageUrl))}
+          onTap={() => share(cdnUrl(imageUrl))}
         >
           <SvgIcon
             asset="assets/icons/share-icon.svg"

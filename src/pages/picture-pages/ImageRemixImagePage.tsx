@@ -5,7 +5,7 @@ import { ShareAndDownBtn } from '#/widgets';
 import { CdnPicture } from './parts/CdnPicture';
 import { PictureFrame } from './parts/PictureFrame';
 import styles from './picturePages.module.css';
-import { sharePicture, useBack, usePictureArguments, usePictureDownload } from './usePicturePage';
+import { useBack, usePictureArguments, usePictureDownload, useSharePicture } from './usePicturePage';
 
 function LabelledPicture({ label, path, testId }: { label: string; path: string; testId: string }) {
   return (
@@ -23,6 +23,7 @@ function LabelledPicture({ label, path, testId }: { label: string; path: string;
 
 /** A created remix: the source picture over the result, in the fixed dark look. */
 export function ImageRemixImagePage() {
+  const share = useSharePicture();
   const arg = usePictureArguments('ImageRemixImagePage');
   const imageUrl = arg('imageUrl');
   const { isLoading, download } = usePictureDownload(imageUrl, {
@@ -37,11 +38,7 @@ export function ImageRemixImagePage() {
       onBack={useBack()}
       isLoading={isLoading}
       floating={
-        <ShareAndDownBtn
-          showAdIcon={false}
-          onShare={() => sharePicture(cdnUrl(imageUrl))}
-          onDownload={download}
-        />
+        <ShareAndDownBtn showAdIcon={false} onShare={() => share(cdnUrl(imageUrl))} onDownload={download} />
       }
     >
       <LabelledPicture label="Original" path={arg('originalImageUrl')} testId="source-picture" />

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { useServices } from '#/core/services';
 import { sp } from '#/toolkit/scaler';
 
 import { LEMONADA } from './parts/lemonadaFont';
@@ -10,7 +11,8 @@ const DARK_GREY = '#353535';
 
 /** A created variation: source and result on a slider, in the fixed dark look. */
 export function ImageVariateImagePage() {
-  useEffect(() => void pictureServices.loadLemonada(), []);
+  const { loadLemonada } = useServices(pictureServices);
+  useEffect(() => void loadLemonada(), [loadLemonada]);
   return (
     <VariationLayout
       route="ImageVariateImagePage"

@@ -5,10 +5,11 @@ import { ShareAndDownBtn } from '#/widgets';
 import { CdnPicture } from './parts/CdnPicture';
 import { PictureFrame } from './parts/PictureFrame';
 import { PromptBox } from './parts/PromptBox';
-import { sharePicture, useBack, usePictureArguments, usePictureDownload } from './usePicturePage';
+import { useBack, usePictureArguments, usePictureDownload, useSharePicture } from './usePicturePage';
 
 /** A created text-to-image picture with its prompt. */
 export function TextToImageImagePage() {
+  const share = useSharePicture();
   const arg = usePictureArguments('TextToImageImagePage');
   const imageUrl = arg('imageUrl');
   const prompt = arg('prompt');
@@ -24,7 +25,7 @@ export function TextToImageImagePage() {
       <div style={{ padding: `${h(20)} ${h(10)} 0` }}>
         <ShareAndDownBtn
           showAdIcon={false}
-          onShare={() => sharePicture(`${cdnUrl(imageUrl)} \n Prompt:${prompt}`)}
+          onShare={() => share(`${cdnUrl(imageUrl)} \n Prompt:${prompt}`)}
           onDownload={download}
         />
       </div>

@@ -1,16 +1,16 @@
 // The pages of one own picture, against the local stand-in backend, with fake share sheet and gallery.
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import type { RouteName } from '#/app/routeNames';
 import { ExploreStatus } from '#/bloc/explore';
 import { buildSettings } from '#/constant/buildSettings';
 import { setLogSink } from '#/core/log/debugPrint';
+import { given } from '#/core/services';
 import { FakeGallerySaver } from '#/platform/gallery-saver/fake';
 import { FakePreferences } from '#/platform/preferences/fake';
 import { FakeShareSheet } from '#/platform/share/fake';
-import { setToasts } from '#/platform/toast';
 import { FakeToasts } from '#/platform/toast/fake';
 
 import {
@@ -21,24 +21,13 @@ import {
   type StandIn,
   startStandIn,
 } from '../profile/testing/standInSession';
-
-const fakes = vi.hoisted(() => ({ share: undefined as unknown, gallery: undefined as unknown }));
-vi.mock('./pictureServices', () => ({
-  pictureServices: {
-    shareSheet: () => fakes.share,
-    gallerySaver: () => fakes.gallery,
-    fetchPicture: () =>
-      Promise.resolve(
-        new Response(new Uint8Array([137, 80, 78, 71]), { headers: { 'content-type': 'image/png' } }),
-      ),
-    loadLemonada: () => Promise.resolve(),
-  },
-}));
+import { type PictureServices, pictureServices } from './pictureServices';
 
 let standIn: StandIn;
 let share: FakeShareSheet;
 let gallery: FakeGallerySaver;
 let toasts: FakeToasts;
+let services: PictureServices;
 let restore: (() => void)[] = [];
 let device = 0;
 
@@ -53,10 +42,19 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   standIn.preferences = new FakePreferences();
-  fakes.share = share = new FakeShareSheet();
-  fakes.gallery = gallery = new FakeGallerySaver();
+  share = new FakeShareSheet();
+  gallery = new FakeGallerySaver();
   toasts = new FakeToasts();
-  restore.push(setToasts(toasts));
+  services = {
+    shareSheet: share,
+    gallerySaver: gallery,
+    fetchPicture: () =>
+      Promise.resolve(
+        new Response(new Uint8Array([137, 80, 78, 71]), { headers: { 'content-type': 'image/png' } }),
+      ),
+    toasts,
+    loadLemonada: () => Promise.resolve(),
+  };
   await standIn.server.clearFaults();
 });
 
@@ -69,7 +67,7 @@ const args = {
 const cdn = `${buildSettings.imageCdnBase}own/cat.png`;
 
 async function openPage(name: RouteName, routeArgs: Record<string, string> = args) {
-  const opened = openRoute(standIn, name, routeArgs);
+  const opened = openRoute(standIn, name, routeArgs, [given(pictureServices, services)]);
   await screen.findByTestId('back-button');
   return opened;
 }

@@ -6,6 +6,7 @@ import { DownloadImage, ExploreBloc } from '#/bloc/explore';
 import { cdnUrl } from '#/constant/cdnUrl';
 import { useBloc } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
+import { useServices } from '#/core/services';
 import type { GallerySaver } from '#/platform/gallery-saver';
 import type { ToastGravity } from '#/platform/toast';
 import { type ReportDownload, useSaveImage } from '#/save-picture';
@@ -59,9 +60,10 @@ export function useBack(): () => void {
   return () => void navigator.pop();
 }
 
-/** Opens the share sheet with `text`. */
-export function sharePicture(text: string): void {
-  void pictureServices.shareSheet().share(text);
+/** Opens the share sheet with the text handed in. */
+export function useSharePicture(): (text: string) => void {
+  const { shareSheet } = useServices(pictureServices);
+  return (text) => void shareSheet.share(text);
 }
 
 /**
@@ -70,7 +72,8 @@ export function sharePicture(text: string): void {
  */
 export function usePictureDownload(imagePath: string, { logOutcome = false, ...gravities }: SaveGravities) {
   const explore = useBloc(ExploreBloc);
-  const shared = pictureServices.gallerySaver();
+  const services = useServices(pictureServices);
+  const shared = services.gallerySaver;
   const saverInUse = useMemo(() => (logOutcome ? loggingSaver(shared) : shared), [logOutcome, shared]);
   const reportDownload = useCallback<ReportDownload>(
     (path, { onSuccess, onError }) => explore.add(new DownloadImage(path, onSuccess, onError)),
@@ -78,8 +81,9 @@ export function usePictureDownload(imagePath: string, { logOutcome = false, ...g
   );
   const saver = useSaveImage({
     reportDownload,
-    fetchPicture: pictureServices.fetchPicture,
+    fetchPicture: services.fetchPicture,
     gallerySaver: saverInUse,
+    toasts: services.toasts,
     successText: 'Image Downloaded',
     failureText: 'Image Download Failed',
     ...gravities,

@@ -1,7 +1,7 @@
 // The public profile and its picture screen with the real holders against the local stand-in backend.
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { SharedInterstitialSlot } from '#/ad-mob';
 import { AuthBloc, GuestLogin } from '#/bloc/auth';
@@ -10,6 +10,7 @@ import { ProfileUserBloc, PublicProfile } from '#/bloc/profile-user';
 import { standInBackend } from '#/bloc/testing/standInBackend';
 import { BaseHttpService } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
+import { given, ServicesProvider } from '#/core/services';
 import { ProfileUser, type SearchAllImages, type User } from '#/models';
 import { FakeMobileAds } from '#/platform/mobile-ads/fake';
 import { FakeShareSheet } from '#/platform/share/fake';
@@ -19,14 +20,8 @@ import { Navigator, NavigatorKey, pageRoute } from '#/toolkit/navigator';
 import { pictureRow } from '#server/seed/planTools.ts';
 
 import ProfileUserPage from './ProfileUserPage';
+import { type ProfileUserServices, profileUserServices } from './profileUserServices';
 import { UserProfileImagePage } from './UserProfileImagePage';
-
-const fakes = vi.hoisted(() => ({ services: {} as Record<string, unknown> }));
-vi.mock('./profileServices', () => ({
-  get profileServices() {
-    return fakes.services;
-  },
-}));
 
 const backend = standInBackend();
 const { requests } = backend;
@@ -34,6 +29,7 @@ let toasts: FakeToasts;
 let ads: FakeMobileAds;
 let slot: SharedInterstitialSlot;
 let share: FakeShareSheet;
+let services: ProfileUserServices;
 let devices = 0;
 
 beforeEach(() => {
@@ -44,11 +40,11 @@ beforeEach(() => {
     () => Promise.resolve('inter-unit'),
   );
   share = new FakeShareSheet();
-  fakes.services = {
-    ads: () => ads,
+  services = {
+    ads,
     slot,
     toasts,
-    share: () => share,
+    shareSheet: share,
     readRewardedUnitId: () => Promise.resolve('rewarded-unit'),
   };
 });
@@ -83,11 +79,13 @@ async function openFrame() {
   const key = new NavigatorKey();
   render(
     <ThemeScope>
-      <MultiBlocProvider
-        providers={[provideBloc(ExploreBloc, () => explore), provideBloc(ProfileUserBloc, () => profiles)]}
-      >
-        <Navigator navigatorKey={key} routes={{}} home={() => <p>the picture</p>} systemBack={false} />
-      </MultiBlocProvider>
+      <ServicesProvider given={[given(profileUserServices, services)]}>
+        <MultiBlocProvider
+          providers={[provideBloc(ExploreBloc, () => explore), provideBloc(ProfileUserBloc, () => profiles)]}
+        >
+          <Navigator navigatorKey={key} routes={{}} home={() => <p>the picture</p>} systemBack={false} />
+        </MultiBlocProvider>
+      </ServicesProvider>
     </ThemeScope>,
   );
   const nav = key.currentState;
@@ -263,9 +261,9 @@ describe('profile picture screen', () => {
     await waitFor(() => expect(ads.lastAd('rewarded')?.showing).toBe(true));
     act(() => ads.lastAd('rewarded')?.dismiss());
     await waitFor(() => expect(requests).toContain('POST /api/user/download'));
-    // The stand-in knows no picture "a.png": the report is refused and nothing is saved or said.
+    // The stand-in knows no picture "a.png": the report is refused, nothing is saved and the failure is told.
     await waitFor(() => expect(screen.queryByTestId('save-overlay')).toBeNull());
-    expect(toasts.texts).toEqual([]);
+    expect(toasts.texts).toEqual(['Image Download Failed']);
   });
 
   it('a rewarded ad that cannot load shows one toast, lifts the layer and saves nothing', async () => {

@@ -5,10 +5,11 @@ import { ProfileUserBloc, PublicProfile } from '#/bloc/profile-user';
 import { cdnUrl } from '#/constant/cdnUrl';
 import { useBloc } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
+import { useServices } from '#/core/services';
 import type { Images } from '#/models';
 import { pageRoute, useBackInterceptor, useRoute } from '#/toolkit/navigator';
 
-import { profileServices } from './profileServices';
+import { profileUserServices } from './profileUserServices';
 import { UserProfileImagePage } from './UserProfileImagePage';
 
 const PAGE_SIZE = 12;
@@ -19,7 +20,7 @@ export function useProfileUserHandler() {
   const navigator = useAppNavigator();
   const route = useRoute();
   const profiles = useBloc(ProfileUserBloc);
-  const services = profileServices;
+  const services = useServices(profileUserServices);
   const [images, setImages] = useState<readonly Images[]>([]);
   const [isLoading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);

@@ -3,10 +3,11 @@ import { useCallback, useState } from 'react';
 import { showRewardedAd } from '#/ad-mob';
 import { DownloadImage, ExploreBloc } from '#/bloc/explore';
 import { useBloc } from '#/core/bloc';
+import { useServices } from '#/core/services';
 import { type ReportDownload, useSaveImage } from '#/save-picture';
 import { useRoute } from '#/toolkit/navigator';
 
-import { profileServices } from './profileServices';
+import { profileUserServices } from './profileUserServices';
 
 const AD_FAILED = 'Something happend wrong!';
 
@@ -14,7 +15,7 @@ const AD_FAILED = 'Something happend wrong!';
 export function useUserProfileImageHandler(imageUrl: string, prompt: string, imagePath: string) {
   const route = useRoute();
   const explore = useBloc(ExploreBloc);
-  const services = profileServices;
+  const services = useServices(profileUserServices);
   const [isAdLoading, setAdLoading] = useState(false);
 
   const reportDownload = useCallback<ReportDownload>(
@@ -23,6 +24,7 @@ export function useUserProfileImageHandler(imageUrl: string, prompt: string, ima
   );
   const saver = useSaveImage({
     reportDownload,
+    toasts: services.toasts,
     successText: 'Image Downloaded',
     failureText: 'Image Download Failed',
     successGravity: 'bottom',
@@ -37,7 +39,7 @@ export function useUserProfileImageHandler(imageUrl: string, prompt: string, ima
   const createRewardedAd = (path: string, url: string) => {
     setAdLoading(true);
     return showRewardedAd({
-      ads: services.ads(),
+      ads: services.ads,
       readUnitId: services.readRewardedUnitId,
       // Left before the ad came: it is not shown.
       isOpen: () => route.isActive,
@@ -51,7 +53,7 @@ export function useUserProfileImageHandler(imageUrl: string, prompt: string, ima
     });
   };
 
-  const share = () => void services.share().share(`${imageUrl}\n Prompt: ${prompt}`);
+  const share = () => void services.shareSheet.share(`${imageUrl}\n Prompt: ${prompt}`);
   const download = () => void createRewardedAd(imagePath, imageUrl);
 
   return { share, download, busy: isAdLoading || saver.isLoading };

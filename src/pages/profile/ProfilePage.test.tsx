@@ -1,13 +1,16 @@
 // The own profile against the local stand-in backend, with real holders and a fake network state.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { UserStatus } from '#/bloc/user';
 import { setLogSink } from '#/core/log/debugPrint';
+import { given } from '#/core/services';
+import type { Connectivity } from '#/platform/connectivity';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
 import { FakePreferences } from '#/platform/preferences/fake';
 
+import { profileServices } from './profileServices';
 import {
   addOwnPictures,
   openRoute,
@@ -18,15 +21,8 @@ import {
   startStandIn,
 } from './testing/standInSession';
 
-const network = vi.hoisted(() => ({ connectivity: undefined as unknown }));
-vi.mock('./profileServices', () => ({
-  profileServices: {
-    connectivity: () => network.connectivity,
-    openPreferences: () => Promise.resolve(standIn.preferences),
-  },
-}));
-
 let standIn: StandIn;
+let network: Connectivity;
 let restoreLog: () => void;
 let guest = 0;
 
@@ -40,7 +36,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   standIn.preferences = new FakePreferences();
-  network.connectivity = new FakeConnectivity('wifi');
+  network = new FakeConnectivity('wifi');
   await standIn.server.clearFaults();
 });
 
@@ -67,7 +63,8 @@ const settle = () => new Promise((done) => setTimeout(done, 250));
 const scrollToEnd = () => fireEvent.scroll(screen.getByTestId('profile-scroll'));
 
 async function openProfile() {
-  const opened = openRoute(standIn, 'ProfilePage');
+  const services = { connectivity: network, openPreferences: () => Promise.resolve(standIn.preferences) };
+  const opened = openRoute(standIn, 'ProfilePage', undefined, [given(profileServices, services)]);
   await screen.findByTestId('profile-page');
   return opened;
 }
@@ -159,7 +156,7 @@ describe('own profile offline', () => {
     ['no record', undefined, '', ''],
     ['an unreadable record', '{"firstName": ', '', ''],
   ])('with %s shows the cached account and counts 0', async (_, record, name, email) => {
-    network.connectivity = new FakeConnectivity('none');
+    network = new FakeConnectivity('none');
     await guestWith(textToImage(3));
     if (record !== undefined) {
       await standIn.preferences.setString(
@@ -174,7 +171,7 @@ describe('own profile offline', () => {
   });
 
   it('shows the cached thumbnails of the selected tab, and the tiles do nothing', async () => {
-    network.connectivity = new FakeConnectivity('none');
+    network = new FakeConnectivity('none');
     const cached = (paths: string[]) => JSON.stringify(paths.map((thumbnail) => ({ thumbnail })));
     standIn.preferences = new FakePreferences({
       generateImage: cached(['a.png', 'b.png']),

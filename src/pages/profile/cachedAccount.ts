@@ -1,4 +1,4 @@
-import { profileServices } from './profileServices';
+import type { OpenPreferences } from '#/platform/preferences';
 
 export interface CachedAccount {
   readonly firstName?: string;
@@ -9,8 +9,8 @@ export interface CachedAccount {
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** The names and e-mail of the account record the sign-in cached; nothing when absent or unreadable. */
-export async function readCachedAccount(): Promise<CachedAccount> {
-  const text = (await profileServices.openPreferences()).getString('user_data');
+export async function readCachedAccount(openPreferences: OpenPreferences): Promise<CachedAccount> {
+  const text = (await openPreferences()).getString('user_data');
   if (text === null) return {};
   try {
     const record: unknown = JSON.parse(text);

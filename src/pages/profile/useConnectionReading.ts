@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 
+import { useServices } from '#/core/services';
 import type { ConnectivityResult } from '#/platform/connectivity';
+import type { OpenPreferences } from '#/platform/preferences';
 
 import { profileServices } from './profileServices';
 
@@ -16,19 +18,22 @@ export interface ConnectionReading<T> {
  * "none", also reads what the offline view shows. Late readings after the
  * component is gone are dropped.
  */
-export function useConnectionReading<T>(readOffline: () => Promise<T>): ConnectionReading<T> {
+export function useConnectionReading<T>(
+  readOffline: (openPreferences: OpenPreferences) => Promise<T>,
+): ConnectionReading<T> {
+  const services = useServices(profileServices);
   const [reading, setReading] = useState<ConnectionReading<T>>({});
   const [read] = useState(() => readOffline);
   useEffect(() => {
     let live = true;
     void (async () => {
-      const connection = await profileServices.connectivity().checkConnectivity();
-      const offline = connection === 'none' ? await read() : undefined;
+      const connection = await services.connectivity.checkConnectivity();
+      const offline = connection === 'none' ? await read(services.openPreferences) : undefined;
       if (live) setReading({ connection, offline });
     })();
     return () => {
       live = false;
     };
-  }, [read]);
+  }, [services, read]);
   return reading;
 }

@@ -8,6 +8,7 @@ import { routes } from '#/app/routes';
 import { AuthBloc } from '#/bloc/auth';
 import { SetUser, UserBloc } from '#/bloc/user';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
+import { given, ServicesProvider } from '#/core/services';
 import { User } from '#/models';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
 import { FakeDeviceInfo } from '#/platform/device-info/fake';
@@ -23,7 +24,7 @@ import { darkMode, themeCssVariables, ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 import { SizeScaler } from '#/toolkit/scaler';
 
-import { type SettingServices, SettingServicesContext } from './settingServices';
+import { type SettingServices, settingServices } from './settingServices';
 
 afterEach(cleanup);
 
@@ -53,7 +54,7 @@ describe('the settings panel in Chromium', () => {
     const key = new NavigatorKey<RouteName>();
     render(
       <ThemeScope>
-        <SettingServicesContext value={() => services}>
+        <ServicesProvider given={[given(settingServices, services)]}>
           <MultiBlocProvider
             providers={[provideBloc(AuthBloc, () => new AuthBloc()), provideBloc(UserBloc, () => user)]}
           >
@@ -63,7 +64,7 @@ describe('the settings panel in Chromium', () => {
               <Navigator navigatorKey={key} routes={routes} home={() => <p>profile</p>} systemBack={false} />
             </SizeScaler>
           </MultiBlocProvider>
-        </SettingServicesContext>
+        </ServicesProvider>
       </ThemeScope>,
     );
     act(() => void key.currentState?.pushNamed('SettingPage'));

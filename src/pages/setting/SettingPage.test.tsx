@@ -12,6 +12,7 @@ import { FeedbackBloc } from '#/bloc/feedback';
 import { pointAppAt, standInBackend } from '#/bloc/testing/standInBackend';
 import { SetUser, UserBloc } from '#/bloc/user';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
+import { given, ServicesProvider } from '#/core/services';
 import { User } from '#/models';
 import type { ConnectivityResult } from '#/platform/connectivity';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
@@ -22,13 +23,12 @@ import { FakeMessaging } from '#/platform/messaging/fake';
 import { FakeMobileAds } from '#/platform/mobile-ads/fake';
 import { FakePreferences } from '#/platform/preferences/fake';
 import { FakeShareSheet } from '#/platform/share/fake';
-import { setToasts } from '#/platform/toast';
 import { FakeToasts } from '#/platform/toast/fake';
 import { FakeUrlLauncher } from '#/platform/url-launcher/fake';
 import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey, type RouteTable } from '#/toolkit/navigator';
 
-import { type SettingServices, SettingServicesContext } from './settingServices';
+import { type SettingServices, settingServices } from './settingServices';
 
 const backend = standInBackend();
 
@@ -74,7 +74,6 @@ async function openSettings(setup: Setup = {}) {
   const openPreferences = () => Promise.resolve(preferences);
   pointAppAt(backend.server, openPreferences);
   const toasts = new FakeToasts();
-  const restoreToasts = setToasts(toasts);
   const auth = new AuthBloc({ openPreferences, toasts });
   const user = new UserBloc({ openPreferences });
   const device = new FakeDeviceInfo();
@@ -116,7 +115,7 @@ async function openSettings(setup: Setup = {}) {
     // Like the app, in strict mode: every effect runs, is cleaned up and runs again.
     <StrictMode>
       <ThemeScope>
-        <SettingServicesContext value={() => services}>
+        <ServicesProvider given={[given(settingServices, services)]}>
           <MultiBlocProvider
             providers={[
               provideBloc(AuthBloc, () => auth),
@@ -131,7 +130,7 @@ async function openSettings(setup: Setup = {}) {
               systemBack={false}
             />
           </MultiBlocProvider>
-        </SettingServicesContext>
+        </ServicesProvider>
       </ThemeScope>
     </StrictMode>,
   );
@@ -142,10 +141,7 @@ async function openSettings(setup: Setup = {}) {
   // The network reading and the token reads that follow it.
   await act(() => new Promise((done) => setTimeout(done, 10)));
   const stack = () => nav.getRoutes().map((route) => route.name ?? 'dialog');
-  const cleanup = () => {
-    view.unmount();
-    restoreToasts();
-  };
+  const cleanup = () => view.unmount();
   return {
     auth,
     user,

@@ -1,7 +1,6 @@
-import { createContext, useContext } from 'react';
-
 import { loadNativeAd, type NativeAdLoad } from '#/ad-mob';
 import { buildSettings } from '#/constant/buildSettings';
+import { serviceGroup } from '#/core/services';
 import { type Connectivity, connectivity } from '#/platform/connectivity';
 import { type DeviceInfo, deviceInfo } from '#/platform/device-info';
 import { type FirebaseAuth, firebaseAuth } from '#/platform/firebase-auth';
@@ -40,30 +39,22 @@ export interface SettingServices {
   readonly links: SettingLinks;
 }
 
-function appSettingServices(): SettingServices {
-  return {
-    connectivity: connectivity(),
-    messaging: firebaseMessaging(),
-    deviceInfo: deviceInfo(),
-    createGoogleSignIn: () => createGoogleSignIn(),
-    firebaseAuth: firebaseAuth(),
-    openPreferences,
-    toasts,
-    shareSheet: shareSheet(),
-    urlLauncher: urlLauncher(),
-    copyToClipboard,
-    loadNativeAd,
-    links: {
-      storePageUrl,
-      privacyPolicyUrl: `${buildSettings.privacyPolicyBase}/privacy_policy`,
-      supportEmail: buildSettings.supportEmail,
-    },
-  };
-}
-
-/** Supplies the panel's services; the app's own unless a test provides others. */
-export const SettingServicesContext = createContext<() => SettingServices>(appSettingServices);
-
-export function useSettingServices(): () => SettingServices {
-  return useContext(SettingServicesContext);
-}
+/** The settings panel's services; the app's own are built from the platform modules. */
+export const settingServices = serviceGroup<SettingServices>('settings', () => ({
+  connectivity: connectivity(),
+  messaging: firebaseMessaging(),
+  deviceInfo: deviceInfo(),
+  createGoogleSignIn: () => createGoogleSignIn(),
+  firebaseAuth: firebaseAuth(),
+  openPreferences,
+  toasts,
+  shareSheet: shareSheet(),
+  urlLauncher: urlLauncher(),
+  copyToClipboard,
+  loadNativeAd,
+  links: {
+    storePageUrl,
+    privacyPolicyUrl: `${buildSettings.privacyPolicyBase}/privacy_policy`,
+    supportEmail: buildSettings.supportEmail,
+  },
+}));

@@ -4,25 +4,26 @@ import { useAppNavigator } from '#/app/appNavigator';
 import { AuthBloc } from '#/bloc/auth';
 import { UserBloc } from '#/bloc/user';
 import { useBloc } from '#/core/bloc';
+import { useServices } from '#/core/services';
 import { showCustomAlertDialog } from '#/dialogs';
 import { showFeedbackDialog } from '#/dialogs/rating';
 import { removeAll, useRoute } from '#/toolkit/navigator';
 
 import { SettingHandler } from './SettingHandler';
-import { useSettingServices } from './settingServices';
+import { settingServices } from './settingServices';
 
 /** The panel's handler, created once per panel, and the function that closes the panel. */
 export function useSettingHandler(): { handler: SettingHandler; close: () => void } {
   const navigator = useAppNavigator();
   const route = useRoute();
-  const services = useSettingServices();
+  const services = useServices(settingServices);
   const auth = useBloc(AuthBloc);
   const user = useBloc(UserBloc);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [handler] = useState(
     () =>
       new SettingHandler(
-        services(),
+        services,
         { auth, user },
         {
           redraw,

@@ -10,6 +10,7 @@ import { ModelAndStyleBloc } from '#/bloc/model-and-style';
 import { pointAppAt, standInBackend } from '#/bloc/testing/standInBackend';
 import { UserBloc } from '#/bloc/user';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
+import { given, ServicesProvider } from '#/core/services';
 import type { ConnectivityResult } from '#/platform/connectivity';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
 import { FakeDeviceInfo } from '#/platform/device-info/fake';
@@ -22,7 +23,7 @@ import { FakePreferences } from '#/platform/preferences/fake';
 import { FakeToasts } from '#/platform/toast/fake';
 import { Navigator, NavigatorKey, type RouteArguments } from '#/toolkit/navigator';
 
-import { type LoginServices, LoginServicesContext } from './loginServices';
+import { type LoginServices, loginServices } from './loginServices';
 
 const backend = standInBackend();
 afterEach(() => {
@@ -67,7 +68,7 @@ async function openLogin(setup: Setup = {}) {
   };
   const key = new NavigatorKey<RouteName>();
   render(
-    <LoginServicesContext value={() => services}>
+    <ServicesProvider given={[given(loginServices, services)]}>
       <MultiBlocProvider
         providers={[
           provideBloc(AuthBloc, () => auth),
@@ -82,7 +83,7 @@ async function openLogin(setup: Setup = {}) {
           systemBack={false}
         />
       </MultiBlocProvider>
-    </LoginServicesContext>,
+    </ServicesProvider>,
   );
   const nav = key.currentState;
   if (!nav) throw new Error('the navigator did not mount');

@@ -1,6 +1,5 @@
-import { createContext, useContext } from 'react';
-
 import { CreateInter, type SharedInterstitialSlot } from '#/ad-mob';
+import { serviceGroup } from '#/core/services';
 import { type Connectivity, connectivity } from '#/platform/connectivity';
 import { type DeviceInfo, deviceInfo } from '#/platform/device-info';
 import { type FirebaseAuth, firebaseAuth } from '#/platform/firebase-auth';
@@ -21,22 +20,14 @@ export interface LoginServices {
   readonly toasts: Toasts;
 }
 
-function appLoginServices(): LoginServices {
-  return {
-    connectivity: connectivity(),
-    messaging: firebaseMessaging(),
-    deviceInfo: deviceInfo(),
-    createGoogleSignIn,
-    firebaseAuth: firebaseAuth(),
-    slot: CreateInter,
-    openPreferences,
-    toasts,
-  };
-}
-
-/** Supplies the page's services; the app's own unless a test provides others. */
-export const LoginServicesContext = createContext<() => LoginServices>(appLoginServices);
-
-export function useLoginServices(): () => LoginServices {
-  return useContext(LoginServicesContext);
-}
+/** The sign-in page's services; the app's own are built from the platform modules. */
+export const loginServices = serviceGroup<LoginServices>('sign-in', () => ({
+  connectivity: connectivity(),
+  messaging: firebaseMessaging(),
+  deviceInfo: deviceInfo(),
+  createGoogleSignIn,
+  firebaseAuth: firebaseAuth(),
+  slot: CreateInter,
+  openPreferences,
+  toasts,
+}));

@@ -6,11 +6,12 @@ import { AuthBloc } from '#/bloc/auth';
 import { ModelAndStyleBloc } from '#/bloc/model-and-style';
 import { UserBloc } from '#/bloc/user';
 import { useBloc } from '#/core/bloc';
+import { useServices } from '#/core/services';
 import { type Route, useRoute } from '#/toolkit/navigator';
 
 import { LoginHandler } from './LoginHandler';
 import type { LoginExit } from './loginRouting';
-import { useLoginServices } from './loginServices';
+import { loginServices } from './loginServices';
 
 function openShell(navigator: AppNavigator, route: Route, args?: RouteArgumentsOf<'BottomNavBar'>): void {
   const shell = navigator.routeNamed('BottomNavBar', args);
@@ -31,7 +32,7 @@ export function useLoginHandler(): { handler: LoginHandler; loading: boolean; cl
   const navigator = useAppNavigator();
   const route = useRoute();
   const args = useRouteArgumentsOf('LoginPage');
-  const services = useLoginServices();
+  const services = useServices(loginServices);
   const auth = useBloc(AuthBloc);
   const user = useBloc(UserBloc);
   const modelAndStyle = useBloc(ModelAndStyleBloc);
@@ -39,7 +40,7 @@ export function useLoginHandler(): { handler: LoginHandler; loading: boolean; cl
   const [handler] = useState(
     () =>
       new LoginHandler(
-        services(),
+        services,
         { auth, user, modelAndStyle },
         {
           setLoading: (next) => {

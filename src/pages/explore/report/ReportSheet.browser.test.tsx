@@ -5,6 +5,7 @@ import { page, userEvent } from 'vitest/browser';
 
 import { ImageReportBloc } from '#/bloc/image-report';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
+import { FakeToasts } from '#/platform/toast/fake';
 import { darkMode, lightMode, themeCssVariables, ThemeProvider, ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey } from '#/toolkit/navigator';
 import { SizeScaler } from '#/toolkit/scaler';
@@ -31,7 +32,7 @@ it.each([
   );
   const nav = key.currentState;
   if (!nav) throw new Error('the navigator did not mount');
-  act(() => showReportSheet(nav, 'pic-1'));
+  act(() => showReportSheet(nav, 'pic-1', new FakeToasts()));
   const rows = await screen.findAllByTestId('report-reason');
   await userEvent.click(rows[2] as HTMLElement);
 

@@ -6,7 +6,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ImageReportBloc } from '#/bloc/image-report';
 import { holderTestBed } from '#/bloc/testing/holderTestBed';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
-import { setToasts } from '#/platform/toast';
 import { FakeToasts } from '#/platform/toast/fake';
 import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey } from '#/toolkit/navigator';
@@ -16,18 +15,13 @@ import { showReportSheet } from './showReportSheet';
 
 const bed = holderTestBed();
 let toasts: FakeToasts;
-let restoreToasts: () => void;
 
 beforeEach(() => {
   toasts = new FakeToasts();
-  restoreToasts = setToasts(toasts);
   bed.server.requests.length = 0;
   bed.server.answer(() => ({ body: '{}', delayMs: 20 }));
 });
-afterEach(() => {
-  cleanup();
-  restoreToasts();
-});
+afterEach(cleanup);
 
 function openSheet(imageId = 'pic-7') {
   const key = new NavigatorKey();
@@ -42,7 +36,7 @@ function openSheet(imageId = 'pic-7') {
   );
   const nav = key.currentState;
   if (!nav) throw new Error('the navigator did not mount');
-  act(() => showReportSheet(nav, imageId));
+  act(() => showReportSheet(nav, imageId, toasts));
   return nav;
 }
 
@@ -120,7 +114,7 @@ describe('picture report', () => {
     await screen.findByTestId('report-received');
     await userEvent.click(screen.getByTestId('report-close'));
     await waitFor(() => expect(screen.queryByTestId('report-sheet')).toBeNull());
-    act(() => showReportSheet(nav, 'pic-7'));
+    act(() => showReportSheet(nav, 'pic-7', toasts));
     expect(chosen()).toEqual([false, false, false, false, false]);
   });
 

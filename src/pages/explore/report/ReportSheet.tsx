@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ImageReportBloc, ImageReportStatus, ReportImage } from '#/bloc/image-report';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { debugPrint } from '#/core/log/debugPrint';
-import { showToast } from '#/platform/toast';
+import type { Toasts } from '#/platform/toast';
 import { GILROY } from '#/theme';
 import { SvgIcon } from '#/toolkit/icons';
 import { useRoute } from '#/toolkit/navigator';
@@ -21,10 +21,12 @@ const receivedMessage = `Your report helps us improve  our processes and keeps $
 export interface ReportSheetProps {
   /** The reported picture's record id; empty when the record has none. */
   readonly generatedImageId: string;
+  /** Where a refused report is told. */
+  readonly toasts: Toasts;
 }
 
 /** The report form with its five reasons, then the thanks once the report was received. */
-export function ReportSheet({ generatedImageId }: ReportSheetProps) {
+export function ReportSheet({ generatedImageId, toasts }: ReportSheetProps) {
   const route = useRoute();
   const bloc = useBloc(ImageReportBloc);
   const { status } = useBlocState(bloc);
@@ -56,7 +58,7 @@ export function ReportSheet({ generatedImageId }: ReportSheetProps) {
         () => {
           if (open.current) setReported(true);
         },
-        (message) => showToast(message),
+        (message) => toasts.showToast({ msg: message }),
       ),
     );
   };

@@ -4,7 +4,7 @@ import { cdnUrl } from '#/constant/cdnUrl';
 import { h } from '#/toolkit/scaler';
 import { ShareAndDownBtn } from '#/widgets';
 
-import { sharePicture, useBack, usePictureArguments, usePictureDownload } from '../usePicturePage';
+import { useBack, usePictureArguments, usePictureDownload, useSharePicture } from '../usePicturePage';
 import { PictureComparison } from './PictureComparison';
 import { PictureFrame, type PictureFrameProps } from './PictureFrame';
 import { PromptBox, type PromptBoxProps } from './PromptBox';
@@ -23,6 +23,7 @@ export interface VariationLayoutProps {
  * URL + " \n prompt : " + prompt and show both save toasts at the bottom.
  */
 export function VariationLayout({ route, title, frame, promptLook }: VariationLayoutProps) {
+  const share = useSharePicture();
   const arg = usePictureArguments(route);
   const imageUrl = arg('imageUrl');
   const prompt = arg('prompt');
@@ -40,7 +41,7 @@ export function VariationLayout({ route, title, frame, promptLook }: VariationLa
       floating={
         <ShareAndDownBtn
           showAdIcon={false}
-          onShare={() => sharePicture(`${cdnUrl(imageUrl)} \n prompt : ${prompt}`)}
+          onShare={() => share(`${cdnUrl(imageUrl)} \n prompt : ${prompt}`)}
           onDownload={download}
         />
       }

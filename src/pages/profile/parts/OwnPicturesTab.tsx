@@ -2,6 +2,7 @@ import { useAppNavigator } from '#/app/appNavigator';
 import { cdnUrl } from '#/constant/cdnUrl';
 import type { UserImages } from '#/models';
 import { connectionKind } from '#/platform/connectivity';
+import type { OpenPreferences } from '#/platform/preferences';
 import { PatternedGrid, quiltedPattern } from '#/toolkit/grid';
 import { assetUrl } from '#/toolkit/icons';
 import { InkWell } from '#/toolkit/ink';
@@ -9,7 +10,6 @@ import { NetworkPicture } from '#/toolkit/picture';
 import { h, r, w } from '#/toolkit/scaler';
 import { LoadFailure, LoadingWidget } from '#/widgets';
 
-import { profileServices } from '../profileServices';
 import { useConnectionReading } from '../useConnectionReading';
 import styles from './OwnPicturesTab.module.css';
 import type { PictureRoute } from './pictureRoutes';
@@ -31,8 +31,11 @@ export interface OwnPicturesTabProps {
 }
 
 /** The thumbnails of the cached list under `key`, in order; nothing when absent or unreadable. */
-async function readCachedThumbnails(key: string): Promise<readonly string[]> {
-  const text = (await profileServices.openPreferences()).getString(key);
+async function readCachedThumbnails(
+  openPreferences: OpenPreferences,
+  key: string,
+): Promise<readonly string[]> {
+  const text = (await openPreferences()).getString(key);
   if (text === null) return [];
   try {
     const list: unknown = JSON.parse(text);
@@ -59,7 +62,9 @@ export function OwnPicturesTab({
   onRetry,
 }: OwnPicturesTabProps) {
   const navigator = useAppNavigator();
-  const { connection, offline = [] } = useConnectionReading(() => readCachedThumbnails(cacheKey));
+  const { connection, offline = [] } = useConnectionReading((openPreferences) =>
+    readCachedThumbnails(openPreferences, cacheKey),
+  );
 
   if (connection === undefined || connectionKind(connection) !== 'online') {
     return (

@@ -10,6 +10,7 @@ import { pointAppAt } from '#/bloc/testing/standInBackend';
 import { UserBloc } from '#/bloc/user';
 import { ApiEndPoints, BaseHttpService } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
+import { type GivenServices, ServicesProvider } from '#/core/services';
 import { FakePreferences } from '#/platform/preferences/fake';
 import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey, type RouteArguments } from '#/toolkit/navigator';
@@ -83,8 +84,13 @@ export function addOwnPictures(standIn: StandIn, ownerId: string, pictures: read
   });
 }
 
-/** Opens `name` in a navigator with the holders the own pages use. */
-export function openRoute(standIn: StandIn, name: RouteName, args?: RouteArguments) {
+/** Opens `name` in a navigator with the holders the own pages use and the services handed in. */
+export function openRoute(
+  standIn: StandIn,
+  name: RouteName,
+  args?: RouteArguments,
+  services: readonly GivenServices[] = [],
+) {
   const key = new NavigatorKey<RouteName>();
   const openPreferences = () => Promise.resolve(standIn.preferences);
   const http = new BaseHttpService({ openPreferences });
@@ -97,9 +103,11 @@ export function openRoute(standIn: StandIn, name: RouteName, args?: RouteArgumen
   ];
   render(
     <ThemeScope>
-      <MultiBlocProvider providers={providers}>
-        <Navigator navigatorKey={key} routes={routes} home={() => <p>home</p>} systemBack={false} />
-      </MultiBlocProvider>
+      <ServicesProvider given={services}>
+        <MultiBlocProvider providers={providers}>
+          <Navigator navigatorKey={key} routes={routes} home={() => <p>home</p>} systemBack={false} />
+        </MultiBlocProvider>
+      </ServicesProvider>
     </ThemeScope>,
   );
   const nav = key.currentState;
