@@ -14,8 +14,13 @@ export interface FeedLoad {
   readonly tiles: number;
   readonly domElements: number;
   readonly heapMB: number;
-  /** Main-thread time, at CPU ×4, from asking for one more page until it is drawn, ms (median). */
+  /**
+   * Main-thread time, at CPU ×4, from asking for one more page until it is drawn with the pictures
+   * it brings onto the screen, ms (median).
+   */
   readonly appendMs: number;
+  /** Every append timed, in the order taken, ms. */
+  readonly appendsMs: readonly number[];
   /** Share of frames longer than 33 ms while the grid scrolls at CPU ×4. */
   readonly longFrameShare: number;
   readonly worstFrameMs: number;
@@ -23,13 +28,46 @@ export interface FeedLoad {
 
 const grid = (page: Page) => page.getByTestId('explore-grid');
 
-/** Scrolls the grid to its end and waits for the next page's answer and one drawn frame. */
-async function loadNextPage(page: Page, number: number): Promise<void> {
+/**
+ * Resolves once the grid holds `tiles` tiles and no picture on the screen is still loading (tiles
+ * off the screen draw nothing).
+ */
+function picturesShown(page: Page, tiles: number): Promise<void> {
+  return grid(page).evaluate(
+    (element, tiles) =>
+      new Promise<void>((resolve, reject) => {
+        const shown = () =>
+          Number(element.querySelector('[aria-setsize]')?.getAttribute('aria-setsize')) >= tiles &&
+          !element.querySelector('[data-phase="loading"]');
+        const giveUp = setTimeout(
+          () => reject(new Error(`The pictures of ${tiles} tiles were not shown`)),
+          30_000,
+        );
+        const observer = new MutationObserver(() => {
+          if (!shown()) return;
+          observer.disconnect();
+          clearTimeout(giveUp);
+          resolve();
+        });
+        observer.observe(element, { attributes: true, childList: true, subtree: true });
+      }),
+    tiles,
+  );
+}
+
+/**
+ * Scrolls the grid to its end and waits for the next page's answer and one drawn frame; with
+ * `pictures`, also for the pictures the page brings onto the screen, which otherwise arrive
+ * before or after that frame as the picture cache happens to answer.
+ */
+async function loadNextPage(page: Page, number: number, pictures = false): Promise<void> {
   const answer = page.waitForResponse((response) =>
     response.url().includes(`/user/exploreImage?type=trending&page=${number}&`),
   );
+  const shown = pictures ? picturesShown(page, number * pageSize) : undefined;
   await grid(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
   await answer;
+  await shown;
   await settle(page);
 }
 
@@ -118,7 +156,7 @@ async function openFeed(browser: Browser, origin: string): Promise<Feed> {
 async function appendOnce(feed: Feed): Promise<number> {
   await networkQuiet(feed);
   const before = await taskSeconds(feed.cdp);
-  await loadNextPage(feed.page, ++feed.loaded);
+  await loadNextPage(feed.page, ++feed.loaded, true);
   return ((await taskSeconds(feed.cdp)) - before) * 1000;
 }
 
@@ -165,6 +203,7 @@ export async function discoverFeed(
       domElements: sizes[index]?.domElements ?? 0,
       heapMB: sizes[index]?.heapMB ?? 0,
       appendMs: median(appends[index] ?? []),
+      appendsMs: appends[index] ?? [],
       longFrameShare: frames.filter((length) => length > 33.4).length / frames.length,
       worstFrameMs: Math.max(...frames),
     });
