@@ -1,7 +1,7 @@
 // The tab shell on screen, with the real holders against the local stand-in backend and fake platform services.
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { routes } from '#/app/routes';
 import { AuthBloc } from '#/bloc/auth';
@@ -16,28 +16,26 @@ import { UserBloc } from '#/bloc/user';
 import { BaseHttpService } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
 import { setLogSink } from '#/core/log/debugPrint';
+import { given, ServicesProvider } from '#/core/services';
 import { FakeDeviceInfo } from '#/platform/device-info/fake';
 import { FakeInAppUpdate } from '#/platform/in-app-update/fake';
 import { FakeMessaging } from '#/platform/messaging/fake';
 import { FakeMobileAds } from '#/platform/mobile-ads/fake';
 import { FakePreferences } from '#/platform/preferences/fake';
 import { FakeRemoteConfig } from '#/platform/remote-config/fake';
+import { FakeToasts } from '#/platform/toast/fake';
 import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey, type RouteArguments } from '#/toolkit/navigator';
 import { TestServer } from '#server/test/harness.ts';
 
-const fakes = vi.hoisted(() => ({ services: {} as Record<string, unknown> }));
-vi.mock('./shellServices', () => ({
-  get shellServices() {
-    return fakes.services;
-  },
-}));
+import { type ShellServices, shellServices } from './shellServices';
 
 let server: TestServer;
 let preferences: FakePreferences;
 let remoteConfig: FakeRemoteConfig;
 let ads: FakeMobileAds;
 let closed: number;
+let fakeServices: ShellServices;
 let restoreLog: () => void;
 
 beforeAll(async () => {
@@ -55,18 +53,20 @@ beforeEach(() => {
   remoteConfig = new FakeRemoteConfig();
   ads = new FakeMobileAds();
   closed = 0;
-  fakes.services = {
+  fakeServices = {
     openPreferences: () => Promise.resolve(preferences),
-    messaging: () => new FakeMessaging(),
-    deviceInfo: () => new FakeDeviceInfo(),
-    ads: () => ads,
-    remoteConfig: () => remoteConfig,
-    inAppUpdate: () => new FakeInAppUpdate(),
+    messaging: new FakeMessaging(),
+    deviceInfo: new FakeDeviceInfo(),
+    ads,
+    toasts: new FakeToasts(),
+    remoteConfig: () => Promise.resolve(remoteConfig),
+    inAppUpdate: () => Promise.resolve(new FakeInAppUpdate()),
     readInterstitialUnitId: () => Promise.resolve('inter-unit'),
     readNativeUnitId: () => Promise.resolve('native-unit'),
     startAppOpenAds: () => undefined,
     routeInitialMessage: () => undefined,
-    closeApp: () => closed++,
+    closeApp: () => void closed++,
+    watchConnection: () => () => undefined,
   };
 });
 afterEach(cleanup);
@@ -93,14 +93,16 @@ async function openShell(args?: RouteArguments) {
   ];
   render(
     <ThemeScope>
-      <MultiBlocProvider providers={providers}>
-        <Navigator
-          navigatorKey={key}
-          routes={{ BottomNavBar: routes.BottomNavBar }}
-          home={() => <p>the splash</p>}
-          systemBack={false}
-        />
-      </MultiBlocProvider>
+      <ServicesProvider given={[given(shellServices, fakeServices)]}>
+        <MultiBlocProvider providers={providers}>
+          <Navigator
+            navigatorKey={key}
+            routes={{ BottomNavBar: routes.BottomNavBar }}
+            home={() => <p>the splash</p>}
+            systemBack={false}
+          />
+        </MultiBlocProvider>
+      </ServicesProvider>
     </ThemeScope>,
   );
   const nav = key.currentState;

@@ -4,6 +4,7 @@ import { useRouteArgumentsOf } from '#/app/appNavigator';
 import { lazyPart } from '#/app/lazyPart';
 import { UserBloc } from '#/bloc/user';
 import { useBloc, useBlocState } from '#/core/bloc';
+import { useServices } from '#/core/services';
 import { preloadHomeDialog } from '#/dialogs';
 import {
   type NavigatorController,
@@ -50,6 +51,7 @@ export function BottomNavBar() {
   const [selectedIndex, setSelectedIndex] = useState(() => initialTab(args));
   const { user } = useBlocState(useBloc(UserBloc));
   const handler = useBottomNavBarHandler();
+  const { closeApp } = useServices(shellServices);
   useEffect(() => {
     const load = () => {
       void Promise.all([explore.load(), profile.load()]);
@@ -63,7 +65,7 @@ export function BottomNavBar() {
 
   const openExitSheet = (): void => {
     void showModalBottomSheet(navigator, {
-      builder: () => <exitSheet.Part ads={handler.current} onExit={shellServices.closeApp} />,
+      builder: () => <exitSheet.Part ads={handler.current} onExit={closeApp} />,
       backgroundColor: 'transparent',
       topRadius: '20px',
     });

@@ -10,6 +10,7 @@ import type { DeviceInfo } from '#/platform/device-info';
 import type { FirebaseMessaging } from '#/platform/messaging';
 import type { MobileAds, NativeAd } from '#/platform/mobile-ads';
 import type { OpenPreferences } from '#/platform/preferences';
+import type { Toasts } from '#/platform/toast';
 
 import { ShellAccount } from './ShellAccount';
 
@@ -21,6 +22,7 @@ export interface BottomNavBarDependencies {
   readonly messaging: FirebaseMessaging;
   readonly deviceInfo: DeviceInfo;
   readonly ads: MobileAds;
+  readonly toasts: Toasts;
   readonly readInterstitialUnitId: () => Promise<string>;
   readonly readNativeUnitId: () => Promise<string>;
   /** Starts the app-open ads (one manager and watcher for the app's life). */

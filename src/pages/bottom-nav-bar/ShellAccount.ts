@@ -10,7 +10,7 @@ import { prefetchFirstPage } from '#/pages/explore/prefetchFirstPage';
 import type { DeviceInfo } from '#/platform/device-info';
 import type { FirebaseMessaging } from '#/platform/messaging';
 import type { OpenPreferences } from '#/platform/preferences';
-import { showToast } from '#/platform/toast';
+import type { Toasts } from '#/platform/toast';
 
 export interface ShellAccountDependencies {
   readonly openPreferences: OpenPreferences;
@@ -20,6 +20,7 @@ export interface ShellAccountDependencies {
   readonly messaging: FirebaseMessaging;
   readonly deviceInfo: DeviceInfo;
   readonly sessionKeeper: SessionKeeper;
+  readonly toasts: Toasts;
   /** Starts the app-open ads (one manager and watcher for the app's life). */
   readonly startAppOpenAds: () => void;
   /** Opens the preview of the message that started the app, once per run. */
@@ -94,7 +95,7 @@ export class ShellAccount implements SessionOwner {
           signedIn = user;
         },
         (message) => {
-          if (this.live) showToast({ msg: message, timeInSec: 5 });
+          if (this.live) this.deps.toasts.showToast({ msg: message, timeInSec: 5 });
         },
       ),
     );

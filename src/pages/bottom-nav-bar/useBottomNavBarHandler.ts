@@ -4,12 +4,21 @@ import { AuthBloc } from '#/bloc/auth';
 import { ModelAndStyleBloc } from '#/bloc/model-and-style';
 import { UserBloc } from '#/bloc/user';
 import { useBloc } from '#/core/bloc';
+import { useServices } from '#/core/services';
 import { restartToSplash } from '#/pages/splash/restartToSplash';
 import { useNavigator } from '#/toolkit/navigator';
-import { checkForInAppUpdate, showVersionDialog, versionCheck } from '#/update-checks';
 
 import { BottomNavBarHandler } from './BottomNavBarHandler';
 import { shellServices } from './shellServices';
+
+/**
+ * The update checks with what they ask: they show a dialog only rarely, so their code loads
+ * in the task after the shell's first drawing.
+ */
+const updateChecks = <T>(service: () => Promise<T>) =>
+  new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() =>
+    Promise.all([import('#/update-checks'), service()]),
+  );
 
 /**
  * Makes the shell's handler when the shell opens and releases it when the
@@ -20,38 +29,34 @@ export function useBottomNavBarHandler(): RefObject<BottomNavBarHandler | undefi
   const authBloc = useBloc(AuthBloc);
   const userBloc = useBloc(UserBloc);
   const modelAndStyleBloc = useBloc(ModelAndStyleBloc);
+  const services = useServices(shellServices);
   const handler = useRef<BottomNavBarHandler | undefined>(undefined);
 
   useEffect(() => {
-    const services = shellServices;
     let open = true;
     const made = new BottomNavBarHandler({
-      openPreferences: services.openPreferences,
+      ...services,
       authBloc,
       userBloc,
       modelAndStyleBloc,
-      messaging: services.messaging(),
-      deviceInfo: services.deviceInfo(),
-      ads: services.ads(),
-      readInterstitialUnitId: services.readInterstitialUnitId,
-      readNativeUnitId: services.readNativeUnitId,
-      startAppOpenAds: services.startAppOpenAds,
-      routeInitialMessage: services.routeInitialMessage,
-      watchConnection: services.watchConnection,
       versionCheck: () =>
-        void versionCheck({
-          remoteConfig: services.remoteConfig(),
-          deviceInfo: services.deviceInfo(),
-          // A check that answers after the shell closed shows nothing.
-          showVersionDialog: () => (open ? showVersionDialog(navigator) : Promise.resolve()),
-        }),
+        void updateChecks(services.remoteConfig).then(([checks, remoteConfig]) =>
+          checks.versionCheck({
+            remoteConfig,
+            deviceInfo: services.deviceInfo,
+            // A check that answers after the shell closed shows nothing.
+            showVersionDialog: () => (open ? checks.showVersionDialog(navigator) : Promise.resolve()),
+          }),
+        ),
       // Only the check itself reads the answer; the shell draws nothing from it.
       checkForInAppUpdate: () =>
-        void checkForInAppUpdate(
-          navigator,
-          services.inAppUpdate(),
-          () => undefined,
-          () => restartToSplash(navigator),
+        void updateChecks(services.inAppUpdate).then(([checks, inAppUpdate]) =>
+          checks.checkForInAppUpdate(
+            navigator,
+            inAppUpdate,
+            () => undefined,
+            () => restartToSplash(navigator),
+          ),
         ),
     });
     handler.current = made;
@@ -60,7 +65,7 @@ export function useBottomNavBarHandler(): RefObject<BottomNavBarHandler | undefi
       open = false;
       made.dispose();
     };
-  }, [navigator, authBloc, userBloc, modelAndStyleBloc]);
+  }, [navigator, authBloc, userBloc, modelAndStyleBloc, services]);
 
   return handler;
 }
