@@ -3,11 +3,11 @@ import { createRoot } from 'react-dom/client';
 
 import { createAppServices } from '#/app/appServices';
 import { afterLaunchScreen } from '#/app/launchScreen';
+import { laterNotifications } from '#/app/localNotificationStartUp';
 import { MyApp } from '#/app/MyApp';
 import { navigatorKey } from '#/app/navigatorKey';
 import { main } from '#/app/startUp';
 import { ApiEndPoints } from '#/core/base';
-import { localNotificationService } from '#/notification-services';
 import { crashlytics, recordUncaughtErrors, toolkitErrorHandlers } from '#/platform/crash-reporting';
 import { DefaultFirebaseOptions, firebaseCore } from '#/platform/firebase-core';
 import { firebaseMessaging } from '#/platform/messaging';
@@ -17,6 +17,7 @@ import { openPreferences } from '#/platform/preferences';
 import { registerAppWorkerAfterFirstFrame } from '#/platform/service-worker';
 import { systemChrome } from '#/platform/system';
 import { ThemeScope } from '#/theme';
+import { firstPageDrawn } from '#/toolkit/navigator/firstPageDrawn';
 import { setPictureResolver } from '#/toolkit/picture';
 
 // Network pictures are read through the disk cache.
@@ -35,7 +36,14 @@ afterLaunchScreen(
       recordUncaughtErrors,
       systemChrome: systemChrome(),
       openPreferences,
-      notifications: localNotificationService(),
+      // Nothing is shown before the first page: the service's code loads after it, or for a notification.
+      notifications: laterNotifications(
+        () =>
+          import('#/notification-services/LocalNotificationService').then((module) =>
+            module.localNotificationService(),
+          ),
+        firstPageDrawn(),
+      ),
       navigatorKey,
       runApp: (reporter) => {
         const root = document.getElementById('root');

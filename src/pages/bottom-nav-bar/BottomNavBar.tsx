@@ -12,6 +12,7 @@ import {
   useBackInterceptor,
   useNavigator,
 } from '#/toolkit/navigator';
+import { markFirstPageDrawn } from '#/toolkit/navigator/firstPageDrawn';
 
 import styles from './BottomNavBar.module.css';
 import { initialTab } from './bottomNavList';
@@ -54,6 +55,7 @@ export function BottomNavBar() {
   const { closeApp } = useServices(shellServices);
   useEffect(() => {
     const load = () => {
+      markFirstPageDrawn();
       void Promise.all([explore.load(), profile.load()]);
       exitSheet.preload();
       preloadHomeDialog();

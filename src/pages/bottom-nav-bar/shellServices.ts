@@ -1,7 +1,6 @@
 import { AdInterManager, AdNativeManager } from '#/ad-mob/adUnitIds';
 import { navigatorKey } from '#/app/navigatorKey';
 import { serviceGroup } from '#/core/services';
-import { launchMessageRouter } from '#/notification-services/launchMessageRouter';
 import type { DeviceInfo } from '#/platform/device-info';
 import type { InAppUpdate } from '#/platform/in-app-update';
 import { type FirebaseMessaging, firebaseMessaging } from '#/platform/messaging';
@@ -54,7 +53,11 @@ export const shellServices = serviceGroup('tab shell', (): ShellServices => ({
   readInterstitialUnitId: () => AdInterManager.getInterstitialAdUnitId(),
   readNativeUnitId: () => AdNativeManager.getNativeAdUnitId(),
   startAppOpenAds: () => void import('#/ad-mob/appOpenAds').then((module) => module.startAppOpenAds()),
-  routeInitialMessage: () => void launchMessageRouter.routeInitialMessage(navigatorKey),
+  // Asked after a session refresh, and only a launch from a notification finds a message.
+  routeInitialMessage: () =>
+    void import('#/notification-services/launchMessageRouter').then((module) =>
+      module.launchMessageRouter.routeInitialMessage(navigatorKey),
+    ),
   closeApp,
   watchConnection: (listener) => {
     window.addEventListener('online', listener);

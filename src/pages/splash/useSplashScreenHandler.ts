@@ -3,9 +3,11 @@ import { useEffect } from 'react';
 import { useAppNavigator } from '#/app/appNavigator';
 import { connectivity } from '#/platform/connectivity';
 import { mobileAds } from '#/platform/mobile-ads';
+import { afterFirstScreen } from '#/platform/picture-cache/afterFirstScreen';
 import { openPreferences } from '#/platform/preferences';
 import { applyStoredTheme, useThemeProvider } from '#/theme';
 import { useRoute } from '#/toolkit/navigator';
+import { markFirstPageDrawn } from '#/toolkit/navigator/firstPageDrawn';
 
 import { defaultSplashAds, startSplash } from './SplashScreenHandler';
 
@@ -29,6 +31,8 @@ export function useSplashScreenHandler(): void {
         replaceWith: (name) => {
           const next = navigator.routeNamed(name);
           if (next) navigator.replace(route, next);
+          // The tab shell says when it is drawn; the sign-in page is told here.
+          if (name !== 'BottomNavBar') void afterFirstScreen().then(markFirstPageDrawn);
         },
         isOnScreen: () => route.isActive,
       }),
