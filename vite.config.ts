@@ -9,13 +9,14 @@ import { chromiumPath } from './scripts/chromiumPath.ts';
 import { firstTabChunks } from './scripts/firstTabChunks.ts';
 import { installableApp } from './scripts/installableApp.ts';
 import { precompress } from './scripts/precompress.ts';
+import { screenAssets } from './scripts/screenAssets.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const firstTab = firstTabChunks(`${src}/pages/bottom-nav-bar/BottomNavBar.tsx`);
 
 export default defineConfig({
   // Compression last, so the service worker the app plugin writes is compressed too.
-  plugins: [react(), svgr(), installableApp(), firstTab.plugin, precompress()],
+  plugins: [screenAssets(src), react(), svgr(), installableApp(), firstTab.plugin, precompress()],
   resolve: { alias: { '#': src } },
   build: {
     target: 'es2022',
