@@ -6,6 +6,7 @@ import { afterLaunchScreen } from '#/app/launchScreen';
 import { laterNotifications } from '#/app/localNotificationStartUp';
 import { MyApp } from '#/app/MyApp';
 import { navigatorKey } from '#/app/navigatorKey';
+import { preloadLaterScreens } from '#/app/routes';
 import { main } from '#/app/startUp';
 import { ApiEndPoints } from '#/core/base';
 import { crashlytics, recordUncaughtErrors, toolkitErrorHandlers } from '#/platform/crash-reporting';
@@ -22,6 +23,9 @@ import { setPictureResolver } from '#/toolkit/picture';
 
 // Network pictures are read through the disk cache.
 setPictureResolver({ open: (url) => cachedPictureSource(url) });
+
+// Opening a later screen then takes one request.
+void firstPageDrawn().then(preloadLaterScreens);
 
 // The start goes on once the launch screen is on screen: nothing it asks for may hold that back.
 afterLaunchScreen(
