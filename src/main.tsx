@@ -9,6 +9,7 @@ import { navigatorKey } from '#/app/navigatorKey';
 import { preloadLaterScreens } from '#/app/routes';
 import { main } from '#/app/startUp';
 import { ApiEndPoints } from '#/core/base';
+import { firstPageDrawn } from '#/core/start/firstPageDrawn';
 import { crashlytics, recordUncaughtErrors, toolkitErrorHandlers } from '#/platform/crash-reporting';
 import { DefaultFirebaseOptions, firebaseCore } from '#/platform/firebase-core';
 import { firebaseMessaging } from '#/platform/messaging';
@@ -18,7 +19,6 @@ import { openPreferences } from '#/platform/preferences';
 import { registerAppWorkerAfterFirstFrame } from '#/platform/service-worker';
 import { systemChrome } from '#/platform/system';
 import { ThemeScope } from '#/theme';
-import { firstPageDrawn } from '#/toolkit/navigator/firstPageDrawn';
 import { setPictureResolver } from '#/toolkit/picture';
 
 // Network pictures are read through the disk cache.

@@ -5,6 +5,7 @@ import { lazyPart } from '#/app/lazyPart';
 import { UserBloc } from '#/bloc/user';
 import { useBloc, useBlocState } from '#/core/bloc';
 import { useServices } from '#/core/services';
+import { markFirstPageDrawn } from '#/core/start/firstPageDrawn';
 import { preloadHomeDialog } from '#/dialogs';
 import {
   type NavigatorController,
@@ -12,7 +13,6 @@ import {
   useBackInterceptor,
   useNavigator,
 } from '#/toolkit/navigator';
-import { markFirstPageDrawn } from '#/toolkit/navigator/firstPageDrawn';
 
 import styles from './BottomNavBar.module.css';
 import { initialTab } from './bottomNavList';

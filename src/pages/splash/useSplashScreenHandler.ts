@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 
 import { useAppNavigator } from '#/app/appNavigator';
+import { markFirstPageDrawn } from '#/core/start/firstPageDrawn';
 import { connectivity } from '#/platform/connectivity';
 import { mobileAds } from '#/platform/mobile-ads';
 import { afterFirstScreen } from '#/platform/picture-cache/afterFirstScreen';
 import { openPreferences } from '#/platform/preferences';
 import { applyStoredTheme, useThemeProvider } from '#/theme';
 import { useRoute } from '#/toolkit/navigator';
-import { markFirstPageDrawn } from '#/toolkit/navigator/firstPageDrawn';
 
 import { defaultSplashAds, startSplash } from './SplashScreenHandler';
 

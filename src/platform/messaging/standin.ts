@@ -1,12 +1,9 @@
 import { debugPrint } from '#/core/log/debugPrint';
-import { fetchWithin } from '#/platform/http/fetchWithin';
-import { requestTimeouts } from '#/platform/http/timeouts';
-import { showSystemNotification } from '#/platform/local-notifications/systemNotification';
 import { takeLaunchFromAddress } from '#/platform/service-worker/launchAddress';
 import { onNotificationClick } from '#/platform/service-worker/notificationClicks';
 
 import { parseRemoteMessage } from './parseMessage';
-import { listenToEventStream } from './serverSentEvents';
+import type * as PushChannel from './pushChannel';
 import type {
   AuthorizationStatus,
   BackgroundMessageHandler,
@@ -26,6 +23,11 @@ export interface StandInMessagingOptions {
   readonly baseUrl: string;
   /** How long a permission request may wait for the user before start-up goes on. */
   readonly permissionWaitMs?: number;
+  /**
+   * Resolves when the push channel may open: its code loads then (at once when left out).
+   * A token asked for earlier loads it at once.
+   */
+  readonly channelOpens?: Promise<void>;
 }
 
 function authorization(permission: NotificationPermission): AuthorizationStatus {
@@ -49,6 +51,7 @@ export class StandInMessaging implements FirebaseMessaging {
   private readonly foreground = new Set<MessageListener>();
   private readonly opened = new Set<MessageListener>();
   private stopTrayClicks: (() => void) | undefined;
+  private channel: Promise<typeof PushChannel> | undefined;
 
   constructor(private readonly options: StandInMessagingOptions) {}
 
@@ -67,10 +70,12 @@ export class StandInMessaging implements FirebaseMessaging {
   }
 
   getToken(): Promise<string> {
-    this.token ??= this.fetchToken().catch((error: unknown) => {
-      this.token = undefined;
-      throw error;
-    });
+    this.token ??= this.loadChannel()
+      .then((channel) => channel.fetchPushToken(this.options.baseUrl))
+      .catch((error: unknown) => {
+        this.token = undefined;
+        throw error;
+      });
     return this.token;
   }
 
@@ -100,36 +105,32 @@ export class StandInMessaging implements FirebaseMessaging {
     this.background = handler;
   }
 
-  private async fetchToken(): Promise<string> {
-    // The sign-in waits for this token: it must not wait for ever.
-    const response = await fetchWithin(`${this.options.baseUrl}/standin/push/token`, requestTimeouts.jsonMs, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: '{}',
+  /** The channel's code; a failed load is tried again at the next need. */
+  private loadChannel(): Promise<typeof PushChannel> {
+    this.channel ??= import('./pushChannel').catch((error: unknown) => {
+      this.channel = undefined;
+      throw error;
     });
-    if (response.status !== 200) throw new Error(`push token request failed with status ${response.status}`);
-    const body = (await response.json()) as { token?: unknown };
-    if (typeof body.token !== 'string' || body.token === '')
-      throw new Error('push token answer without a token');
-    return body.token;
+    return this.channel;
   }
 
   private listen(): void {
     if (this.listening) return;
     this.listening = true;
-    this.getToken().then(
-      (token) => {
-        const url = `${this.options.baseUrl}/standin/push/stream?token=${encodeURIComponent(token)}`;
-        listenToEventStream(url, (data) => this.receive(data));
-      },
-      (error: unknown) => {
-        this.listening = false;
-        debugPrint(`push channel unavailable: ${String(error)}`);
-      },
-    );
+    // Nothing can be sent to this install before its token is out, and that waits as well.
+    (this.options.channelOpens ?? Promise.resolve())
+      .then(() => Promise.all([this.loadChannel(), this.getToken()]))
+      .then(
+        ([channel, token]) =>
+          channel.openPushStream(this.options.baseUrl, token, (data) => this.receive(channel, data)),
+        (error: unknown) => {
+          this.listening = false;
+          debugPrint(`push channel unavailable: ${String(error)}`);
+        },
+      );
   }
 
-  private receive(raw: string): void {
+  private receive(channel: typeof PushChannel, raw: string): void {
     const message = parseRemoteMessage(raw);
     if (!message) return;
     if (document.visibilityState === 'visible') {
@@ -137,22 +138,7 @@ export class StandInMessaging implements FirebaseMessaging {
       return;
     }
     void this.background?.(message);
-    if (message.notification) this.showInTray(message);
-  }
-
-  private showInTray(message: RemoteMessage): void {
-    // Without the user's permission the system shows nothing.
-    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-    void showSystemNotification(
-      {
-        title: message.notification?.title ?? '',
-        body: message.notification?.body ?? '',
-        tag: message.messageId,
-        icon: '/icons/icon-192.png',
-        click: { source: 'tray', message },
-      },
-      () => this.openedFromTray(message),
-    );
+    if (message.notification) channel.showInTray(message, () => this.openedFromTray(message));
   }
 
   private openedFromTray(message: RemoteMessage): void {
