@@ -3,6 +3,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { NOT_LOADED } from '#/app/route-failure/RouteErrorBoundary';
 import { routes } from '#/app/routes';
 import { AuthBloc } from '#/bloc/auth';
 import { ExploreBloc } from '#/bloc/explore';
@@ -29,6 +30,7 @@ import { Navigator, NavigatorKey, type RouteArguments } from '#/toolkit/navigato
 import { TestServer } from '#server/test/harness.ts';
 
 import { type ShellServices, shellServices } from './shellServices';
+import type { startShell } from './startShell';
 
 let server: TestServer;
 let preferences: FakePreferences;
@@ -66,12 +68,13 @@ beforeEach(() => {
     startAppOpenAds: () => undefined,
     routeInitialMessage: () => undefined,
     closeApp: () => void closed++,
+    loadShellStart: () => import('./startShell').then((module) => module.startShell),
     watchConnection: () => () => undefined,
   };
 });
 afterEach(cleanup);
 
-async function openShell(args?: RouteArguments) {
+async function openShell(args?: RouteArguments, waitFor = 'tab-shell') {
   const key = new NavigatorKey<'BottomNavBar'>();
   const openPreferences = () => Promise.resolve(preferences);
   const user = new UserBloc({ openPreferences });
@@ -108,7 +111,7 @@ async function openShell(args?: RouteArguments) {
   const nav = key.currentState;
   if (!nav) throw new Error('the navigator did not mount');
   act(() => void nav.pushNamed('BottomNavBar', args));
-  await screen.findByTestId('tab-shell');
+  await screen.findByTestId(waitFor);
   return { nav, user };
 }
 
@@ -173,5 +176,27 @@ describe('tab shell', () => {
     const { user } = await openShell();
     expect(await screen.findByTestId('update-now')).toBeDefined();
     await waitFor(() => expect(user.state.user).toBeDefined());
+  });
+
+  it("fails as a screen does when the handler's code cannot load, and Retry opens the shell anew", async () => {
+    const load = fakeServices.loadShellStart;
+    let loads = 0;
+    fakeServices = {
+      ...fakeServices,
+      loadShellStart: (): Promise<typeof startShell> =>
+        ++loads === 1
+          ? Promise.reject(
+              new TypeError('Failed to fetch dynamically imported module: /assets/startShell-1a2b.js'),
+            )
+          : load(),
+    };
+    const { nav, user } = await openShell(undefined, 'route-failure');
+    expect(screen.getByText(NOT_LOADED)).toBeDefined();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await screen.findByTestId('features-page');
+    await waitFor(() => expect(user.state.user).toBeDefined());
+    act(() => void nav.handleBack());
+    expect(await screen.findByTestId('exit-sheet')).toBeDefined();
+    expect(loads).toBe(2);
   });
 });

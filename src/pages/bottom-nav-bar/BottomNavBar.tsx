@@ -16,6 +16,7 @@ import {
 
 import styles from './BottomNavBar.module.css';
 import { initialTab } from './bottomNavList';
+import type { NativeAdSource } from './parts/ExitSheet';
 import { NavBar } from './parts/NavBar';
 import { ShowFeaturesPage } from './parts/ShowFeaturesPage';
 import { shellServices } from './shellServices';
@@ -65,22 +66,26 @@ export function BottomNavBar() {
     return () => cancelIdleCallback(id);
   }, []);
 
-  const openExitSheet = (): void => {
+  const openExitSheet = (ads: NativeAdSource): void => {
     void showModalBottomSheet(navigator, {
-      builder: () => <exitSheet.Part ads={handler.current} onExit={closeApp} />,
+      builder: () => <exitSheet.Part ads={ads} onExit={closeApp} />,
       backgroundColor: 'transparent',
       topRadius: '20px',
     });
   };
 
+  // A press or tap that comes while the handler's code loads waits for it.
   useBackInterceptor(() => {
-    if (handler.current?.onBack(user) === 'rating') void showFeedbackDialog(navigator);
-    else openExitSheet();
+    void handler.current?.then((started) => {
+      if (!started) return;
+      if (started.onBack(user) === 'rating') void showFeedbackDialog(navigator);
+      else openExitSheet(started);
+    });
     return true;
   });
 
   const onTap = (index: number): void => {
-    handler.current?.onTabTap(index, selectedIndex, user !== undefined);
+    void handler.current?.then((started) => started?.onTabTap(index, selectedIndex, user !== undefined));
     setSelectedIndex(index);
   };
 

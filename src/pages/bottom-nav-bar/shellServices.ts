@@ -10,6 +10,7 @@ import type { RemoteConfig } from '#/platform/remote-config';
 import { type Toasts, toasts } from '#/platform/toast';
 
 import { closeApp } from './parts/closeApp';
+import type { startShell } from './startShell';
 
 /** The platform services the tab shell works with. */
 export interface ShellServices {
@@ -31,6 +32,8 @@ export interface ShellServices {
   readonly closeApp: () => void;
   /** Calls `listener` when the connection comes back; returns the undo. */
   readonly watchConnection: (listener: () => void) => () => void;
+  /** Loads the code that makes and starts the shell's handler. */
+  readonly loadShellStart: () => Promise<typeof startShell>;
 }
 
 /** The device's details, whose code loads on the first question: the first tab draws without it. */
@@ -59,6 +62,7 @@ export const shellServices = serviceGroup('tab shell', (): ShellServices => ({
       module.launchMessageRouter.routeInitialMessage(navigatorKey),
     ),
   closeApp,
+  loadShellStart: () => import('./startShell').then((module) => module.startShell),
   watchConnection: (listener) => {
     window.addEventListener('online', listener);
     return () => window.removeEventListener('online', listener);

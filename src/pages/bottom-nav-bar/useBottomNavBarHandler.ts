@@ -1,69 +1,58 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 
 import { AuthBloc } from '#/bloc/auth';
 import { ModelAndStyleBloc } from '#/bloc/model-and-style';
 import { UserBloc } from '#/bloc/user';
 import { useBloc } from '#/core/bloc';
 import { useServices } from '#/core/services';
-import { restartToSplash } from '#/pages/splash/restartToSplash';
 import { useNavigator } from '#/toolkit/navigator';
 
-import { BottomNavBarHandler } from './BottomNavBarHandler';
+import type { BottomNavBarHandler } from './BottomNavBarHandler';
 import { shellServices } from './shellServices';
 
-/**
- * The update checks with what they ask: they show a dialog only rarely, so their code loads
- * in the task after the shell's first drawing.
- */
-const updateChecks = <T>(service: () => Promise<T>) =>
-  new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() =>
-    Promise.all([import('#/update-checks'), service()]),
-  );
+/** The shell's handler once it has started; undefined when the shell closed first. */
+export type ShellHandler = Promise<BottomNavBarHandler | undefined>;
 
 /**
- * Makes the shell's handler when the shell opens and releases it when the
- * shell closes; the shell's actions read it, its drawing does not.
+ * Makes the shell's handler when the shell opens and releases it when the shell closes;
+ * the shell's actions wait for it, its drawing does not. Its code loads in the task after
+ * the shell's first drawing, so the first tab never waits for it. When that code cannot
+ * be loaded the shell fails as a screen does: the failure view, whose Retry opens it anew.
  */
-export function useBottomNavBarHandler(): RefObject<BottomNavBarHandler | undefined> {
+export function useBottomNavBarHandler(): RefObject<ShellHandler | undefined> {
   const navigator = useNavigator();
   const authBloc = useBloc(AuthBloc);
   const userBloc = useBloc(UserBloc);
   const modelAndStyleBloc = useBloc(ModelAndStyleBloc);
   const services = useServices(shellServices);
-  const handler = useRef<BottomNavBarHandler | undefined>(undefined);
+  const handler = useRef<ShellHandler | undefined>(undefined);
+  const [failure, setFailure] = useState<{ readonly error: unknown }>();
+  if (failure) throw failure.error;
 
   useEffect(() => {
     let open = true;
-    const made = new BottomNavBarHandler({
-      ...services,
-      authBloc,
-      userBloc,
-      modelAndStyleBloc,
-      versionCheck: () =>
-        void updateChecks(services.remoteConfig).then(([checks, remoteConfig]) =>
-          checks.versionCheck({
-            remoteConfig,
-            deviceInfo: services.deviceInfo,
-            // A check that answers after the shell closed shows nothing.
-            showVersionDialog: () => (open ? checks.showVersionDialog(navigator) : Promise.resolve()),
-          }),
-        ),
-      // Only the check itself reads the answer; the shell draws nothing from it.
-      checkForInAppUpdate: () =>
-        void updateChecks(services.inAppUpdate).then(([checks, inAppUpdate]) =>
-          checks.checkForInAppUpdate(
-            navigator,
-            inAppUpdate,
-            () => undefined,
-            () => restartToSplash(navigator),
-          ),
-        ),
+    let made: BottomNavBarHandler | undefined;
+    const started = new Promise<void>((resolve) => setTimeout(resolve, 0))
+      .then(services.loadShellStart)
+      .then((startShell) => {
+        if (!open) return undefined;
+        made = startShell({
+          services,
+          navigator,
+          authBloc,
+          userBloc,
+          modelAndStyleBloc,
+          isOpen: () => open,
+        });
+        return made;
+      });
+    handler.current = started.catch((error: unknown) => {
+      if (open) setFailure({ error });
+      return undefined;
     });
-    handler.current = made;
-    made.start();
     return () => {
       open = false;
-      made.dispose();
+      made?.dispose();
     };
   }, [navigator, authBloc, userBloc, modelAndStyleBloc, services]);
 
