@@ -37,13 +37,15 @@ function laterTab(load: () => Promise<{ default: ComponentType }>) {
   return { load: keep, Page: () => (Loaded ? <Loaded /> : <Lazy />) };
 }
 
+const laterParts = () => import('./laterParts');
+
 // The first tab comes with the shell; the other two load when the first is drawn.
-const explore = laterTab(() => import('./parts/ExplorePage').then((m) => ({ default: m.ExplorePage })));
-const profile = laterTab(() => import('#/pages/profile/ProfilePage'));
+const explore = laterTab(() => laterParts().then((parts) => parts.explorePage()));
+const profile = laterTab(() => laterParts().then((parts) => parts.profilePage()));
 const pages: readonly ComponentType[] = [ShowFeaturesPage, explore.Page, profile.Page];
-const exitSheet = lazyPart(() => import('./parts/ExitSheet').then((m) => m.ExitSheet));
+const exitSheet = lazyPart(() => laterParts().then((parts) => parts.exitSheet()));
 const showFeedbackDialog = (navigator: NavigatorController) =>
-  import('#/dialogs/rating').then((m) => m.showFeedbackDialog(navigator));
+  laterParts().then((parts) => parts.showFeedbackDialog(navigator));
 
 /** The main screen: the page of the selected tab under a floating bar of three tabs. */
 export function BottomNavBar() {
