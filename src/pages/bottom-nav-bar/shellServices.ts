@@ -38,7 +38,7 @@ export interface ShellServices {
 
 /** The device's details, whose code loads on the first question: the first tab draws without it. */
 function deviceInfoOnFirstUse(): DeviceInfo {
-  const load = () => import('#/platform/device-info').then((module) => module.deviceInfo());
+  const load = () => import('#/platform/device-info/appDeviceInfo').then((module) => module.deviceInfo());
   return {
     androidInfo: () => load().then((info) => info.androidInfo()),
     packageInfo: () => load().then((info) => info.packageInfo()),
