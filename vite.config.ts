@@ -20,6 +20,9 @@ export default defineConfig({
   resolve: { alias: { '#': src } },
   build: {
     target: 'es2022',
+    // Every browser of that target but the oldest Safari and Firefox preloads modules itself;
+    // those load a screen's shared files when they run instead. No polyfill in the start file.
+    modulePreload: { polyfill: false },
     // Source maps only in dev: the served build carries none.
     sourcemap: false,
     // The app's pictures stay files: inlined, every one would ride in the start bundle.
