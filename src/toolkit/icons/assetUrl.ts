@@ -4,11 +4,13 @@ import { debugPrint } from '#/core/log/debugPrint';
 const byPath = new Map<string, string>();
 
 /**
- * Adds the URLs of bundled assets, keyed by their files ("/src/assets/icons/closeIcon.svg"). The
- * build calls it at the top of each module with the assets that module names.
+ * Adds the URLs of bundled assets, keyed by their paths ("assets/icons/closeIcon.svg") or files
+ * ("/src/assets/icons/closeIcon.svg"). The build calls it at the top of each module with the
+ * assets that module names.
  */
-export function registerAssets(files: Readonly<Record<string, string>>): void {
-  for (const [file, url] of Object.entries(files)) byPath.set(file.replace(/^.*?(?=assets\/)/, ''), url);
+export function registerAssets(...maps: readonly Readonly<Record<string, string>>[]): void {
+  for (const files of maps)
+    for (const [file, url] of Object.entries(files)) byPath.set(file.replace(/^.*?(?=assets\/)/, ''), url);
 }
 
 /** The URL of the bundled asset at `path`, or undefined (with a log line) when there is none. */
