@@ -29,8 +29,7 @@ import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey, type RouteArguments } from '#/toolkit/navigator';
 import { TestServer } from '#server/test/harness.ts';
 
-import { type ShellServices, shellServices } from './shellServices';
-import type { startShell } from './startShell';
+import { type LoadShellServices, type ShellServices, shellServices } from './shellServices';
 
 let server: TestServer;
 let preferences: FakePreferences;
@@ -38,6 +37,7 @@ let remoteConfig: FakeRemoteConfig;
 let ads: FakeMobileAds;
 let closed: number;
 let fakeServices: ShellServices;
+let loadServices: LoadShellServices;
 let restoreLog: () => void;
 
 beforeAll(async () => {
@@ -61,16 +61,17 @@ beforeEach(() => {
     deviceInfo: new FakeDeviceInfo(),
     ads,
     toasts: new FakeToasts(),
-    remoteConfig: () => Promise.resolve(remoteConfig),
-    inAppUpdate: () => Promise.resolve(new FakeInAppUpdate()),
+    remoteConfig,
+    inAppUpdate: new FakeInAppUpdate(),
     readInterstitialUnitId: () => Promise.resolve('inter-unit'),
     readNativeUnitId: () => Promise.resolve('native-unit'),
     startAppOpenAds: () => undefined,
     routeInitialMessage: () => undefined,
     closeApp: () => void closed++,
-    loadShellStart: () => import('./startShell').then((module) => module.startShell),
     watchConnection: () => () => undefined,
   };
+  const services = fakeServices;
+  loadServices = () => Promise.resolve(services);
 });
 afterEach(cleanup);
 
@@ -96,7 +97,7 @@ async function openShell(args?: RouteArguments, waitFor = 'tab-shell') {
   ];
   render(
     <ThemeScope>
-      <ServicesProvider given={[given(shellServices, fakeServices)]}>
+      <ServicesProvider given={[given(shellServices, loadServices)]}>
         <MultiBlocProvider providers={providers}>
           <Navigator
             navigatorKey={key}
@@ -178,18 +179,14 @@ describe('tab shell', () => {
     await waitFor(() => expect(user.state.user).toBeDefined());
   });
 
-  it("fails as a screen does when the handler's code cannot load, and Retry opens the shell anew", async () => {
-    const load = fakeServices.loadShellStart;
+  it("fails as a screen does when the shell's services cannot load, and Retry opens the shell anew", async () => {
     let loads = 0;
-    fakeServices = {
-      ...fakeServices,
-      loadShellStart: (): Promise<typeof startShell> =>
-        ++loads === 1
-          ? Promise.reject(
-              new TypeError('Failed to fetch dynamically imported module: /assets/startShell-1a2b.js'),
-            )
-          : load(),
-    };
+    loadServices = () =>
+      ++loads === 1
+        ? Promise.reject(
+            new TypeError('Failed to fetch dynamically imported module: /assets/appShellServices-1a2b.js'),
+          )
+        : Promise.resolve(fakeServices);
     const { nav, user } = await openShell(undefined, 'route-failure');
     expect(screen.getByText(NOT_LOADED)).toBeDefined();
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));

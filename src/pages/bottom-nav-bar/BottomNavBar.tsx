@@ -55,7 +55,7 @@ export function BottomNavBar() {
   const [selectedIndex, setSelectedIndex] = useState(() => initialTab(args));
   const { user } = useBlocState(useBloc(UserBloc));
   const handler = useBottomNavBarHandler();
-  const { closeApp } = useServices(shellServices);
+  const loadServices = useServices(shellServices);
   useEffect(() => {
     const load = () => {
       markFirstPageDrawn();
@@ -70,7 +70,12 @@ export function BottomNavBar() {
 
   const openExitSheet = (ads: NativeAdSource): void => {
     void showModalBottomSheet(navigator, {
-      builder: () => <exitSheet.Part ads={ads} onExit={closeApp} />,
+      builder: () => (
+        <exitSheet.Part
+          ads={ads}
+          onExit={() => void loadServices().then((services) => services.closeApp())}
+        />
+      ),
       backgroundColor: 'transparent',
       topRadius: '20px',
     });

@@ -17,8 +17,8 @@ export interface ShellStart {
   readonly isOpen: () => boolean;
 }
 
-/** The update checks with what they ask; they show a dialog only rarely, so their code loads on use. */
-const updateChecks = <T>(service: () => Promise<T>) => Promise.all([import('#/update-checks'), service()]);
+// The checks show a dialog only rarely: their code loads when they run.
+const updateChecks = () => import('#/update-checks');
 
 /** Makes the shell's handler and starts it. */
 export function startShell({ services, navigator, isOpen, ...blocs }: ShellStart): BottomNavBarHandler {
@@ -26,19 +26,19 @@ export function startShell({ services, navigator, isOpen, ...blocs }: ShellStart
     ...services,
     ...blocs,
     versionCheck: () =>
-      void updateChecks(services.remoteConfig).then(([checks, remoteConfig]) =>
+      void updateChecks().then((checks) =>
         checks.versionCheck({
-          remoteConfig,
+          remoteConfig: services.remoteConfig,
           deviceInfo: services.deviceInfo,
           showVersionDialog: () => (isOpen() ? checks.showVersionDialog(navigator) : Promise.resolve()),
         }),
       ),
     // Only the check itself reads the answer; the shell draws nothing from it.
     checkForInAppUpdate: () =>
-      void updateChecks(services.inAppUpdate).then(([checks, inAppUpdate]) =>
+      void updateChecks().then((checks) =>
         checks.checkForInAppUpdate(
           navigator,
-          inAppUpdate,
+          services.inAppUpdate,
           () => undefined,
           () => restartToSplash(navigator),
         ),

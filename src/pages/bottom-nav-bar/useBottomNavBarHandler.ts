@@ -15,8 +15,8 @@ export type ShellHandler = Promise<BottomNavBarHandler | undefined>;
 
 /**
  * Makes the shell's handler when the shell opens and releases it when the shell closes;
- * the shell's actions wait for it, its drawing does not. Its code loads in the task after
- * the shell's first drawing, so the first tab never waits for it. When that code cannot
+ * the shell's actions wait for it, its drawing does not. Its code and the shell's services load
+ * in the task after the shell's first drawing, so the first tab never waits for it. When that code cannot
  * be loaded the shell fails as a screen does: the failure view, whose Retry opens it anew.
  */
 export function useBottomNavBarHandler(): RefObject<ShellHandler | undefined> {
@@ -24,7 +24,7 @@ export function useBottomNavBarHandler(): RefObject<ShellHandler | undefined> {
   const authBloc = useBloc(AuthBloc);
   const userBloc = useBloc(UserBloc);
   const modelAndStyleBloc = useBloc(ModelAndStyleBloc);
-  const services = useServices(shellServices);
+  const loadServices = useServices(shellServices);
   const handler = useRef<ShellHandler | undefined>(undefined);
   const [failure, setFailure] = useState<{ readonly error: unknown }>();
   if (failure) throw failure.error;
@@ -33,8 +33,8 @@ export function useBottomNavBarHandler(): RefObject<ShellHandler | undefined> {
     let open = true;
     let made: BottomNavBarHandler | undefined;
     const started = new Promise<void>((resolve) => setTimeout(resolve, 0))
-      .then(services.loadShellStart)
-      .then((startShell) => {
+      .then(() => Promise.all([loadServices(), import('./startShell')]))
+      .then(([services, { startShell }]) => {
         if (!open) return undefined;
         made = startShell({
           services,
@@ -54,7 +54,7 @@ export function useBottomNavBarHandler(): RefObject<ShellHandler | undefined> {
       open = false;
       made?.dispose();
     };
-  }, [navigator, authBloc, userBloc, modelAndStyleBloc, services]);
+  }, [navigator, authBloc, userBloc, modelAndStyleBloc, loadServices]);
 
   return handler;
 }
