@@ -3,7 +3,7 @@ import { GetAllImageModel, GetAllImageStyle, type ModelAndStyleBloc } from '#/bl
 import { SetUser, type UserBloc } from '#/bloc/user';
 import { debugPrint } from '#/core/log/debugPrint';
 import { shortenedForLog } from '#/core/log/forLog';
-import type { SessionKeeper, SessionOwner } from '#/core/session/SessionKeeper';
+import type { SessionOwner } from '#/core/session/SessionKeeper';
 import type { User } from '#/models';
 import { pushTokenWithin } from '#/notification-services/pushTokenWithin';
 import { prefetchFirstPage } from '#/pages/explore/prefetchFirstPage';
@@ -12,6 +12,8 @@ import type { FirebaseMessaging } from '#/platform/messaging';
 import type { OpenPreferences } from '#/platform/preferences';
 import type { Toasts } from '#/platform/toast';
 
+import type { ShellSessionKeeper } from './laterSessionOwner';
+
 export interface ShellAccountDependencies {
   readonly openPreferences: OpenPreferences;
   readonly authBloc: AuthBloc;
@@ -19,7 +21,7 @@ export interface ShellAccountDependencies {
   readonly modelAndStyleBloc: ModelAndStyleBloc;
   readonly messaging: FirebaseMessaging;
   readonly deviceInfo: DeviceInfo;
-  readonly sessionKeeper: SessionKeeper;
+  readonly sessionKeeper: ShellSessionKeeper;
   readonly toasts: Toasts;
   /** Starts the app-open ads (one manager and watcher for the app's life). */
   readonly startAppOpenAds: () => void;

@@ -5,6 +5,7 @@ import { restartToSplash } from '#/pages/splash/restartToSplash';
 import type { NavigatorController } from '#/toolkit/navigator';
 
 import { BottomNavBarHandler } from './BottomNavBarHandler';
+import type { ShellSessionKeeper } from './laterSessionOwner';
 import type { ShellServices } from './shellServices';
 
 export interface ShellStart {
@@ -15,16 +16,18 @@ export interface ShellStart {
   readonly modelAndStyleBloc: ModelAndStyleBloc;
   /** Whether the shell is still open: a check that answers after it closed shows nothing. */
   readonly isOpen: () => boolean;
+  /** What the shell's account binds itself to. */
+  readonly sessionKeeper: ShellSessionKeeper;
 }
 
 // The checks show a dialog only rarely: their code loads when they run.
 const updateChecks = () => import('#/update-checks');
 
 /** Makes the shell's handler and starts it. */
-export function startShell({ services, navigator, isOpen, ...blocs }: ShellStart): BottomNavBarHandler {
+export function startShell({ services, navigator, isOpen, ...held }: ShellStart): BottomNavBarHandler {
   const handler = new BottomNavBarHandler({
     ...services,
-    ...blocs,
+    ...held,
     versionCheck: () =>
       void updateChecks().then((checks) =>
         checks.versionCheck({

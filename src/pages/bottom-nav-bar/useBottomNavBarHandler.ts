@@ -5,9 +5,11 @@ import { ModelAndStyleBloc } from '#/bloc/model-and-style';
 import { UserBloc } from '#/bloc/user';
 import { useBloc } from '#/core/bloc';
 import { useServices } from '#/core/services';
+import { sessionKeeper } from '#/core/session/SessionKeeper';
 import { useNavigator } from '#/toolkit/navigator';
 
 import type { BottomNavBarHandler } from './BottomNavBarHandler';
+import { LaterSessionOwner } from './laterSessionOwner';
 import { shellServices } from './shellServices';
 
 /** The shell's handler once it has started; undefined when the shell closed first. */
@@ -32,6 +34,9 @@ export function useBottomNavBarHandler(): RefObject<ShellHandler | undefined> {
   useEffect(() => {
     let open = true;
     let made: BottomNavBarHandler | undefined;
+    // Bound at once: a session refused while the account's code loads is still replaced.
+    const owner = new LaterSessionOwner();
+    const unbind = sessionKeeper.bind(owner);
     const started = new Promise<void>((resolve) => setTimeout(resolve, 0))
       .then(() => Promise.all([loadServices(), import('./startShell')]))
       .then(([services, { startShell }]) => {
@@ -43,6 +48,7 @@ export function useBottomNavBarHandler(): RefObject<ShellHandler | undefined> {
           userBloc,
           modelAndStyleBloc,
           isOpen: () => open,
+          sessionKeeper: owner.keeperFor(sessionKeeper),
         });
         return made;
       });
@@ -53,6 +59,8 @@ export function useBottomNavBarHandler(): RefObject<ShellHandler | undefined> {
     return () => {
       open = false;
       made?.dispose();
+      unbind();
+      owner.close();
     };
   }, [navigator, authBloc, userBloc, modelAndStyleBloc, loadServices]);
 

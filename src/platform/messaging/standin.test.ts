@@ -73,7 +73,7 @@ describe('StandInMessaging', () => {
     });
   });
 
-  it('opens the push stream only when the channel may open; a token asked for before comes at once', async () => {
+  it('asks for the token at once but opens the push stream only when the channel may open', async () => {
     const requested = vi.spyOn(globalThis, 'fetch');
     let open: () => void = () => undefined;
     const messaging = new StandInMessaging({

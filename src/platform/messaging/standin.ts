@@ -1,4 +1,6 @@
 import { debugPrint } from '#/core/log/debugPrint';
+import { fetchWithin } from '#/platform/http/fetchWithin';
+import { requestTimeouts } from '#/platform/http/timeouts';
 import { takeLaunchFromAddress } from '#/platform/service-worker/launchAddress';
 import { onNotificationClick } from '#/platform/service-worker/notificationClicks';
 
@@ -24,8 +26,8 @@ export interface StandInMessagingOptions {
   /** How long a permission request may wait for the user before start-up goes on. */
   readonly permissionWaitMs?: number;
   /**
-   * Resolves when the push channel may open: its code loads then (at once when left out).
-   * A token asked for earlier loads it at once.
+   * Resolves when the push stream may open: its code loads then (at once when left out).
+   * The token is asked for at once either way.
    */
   readonly channelOpens?: Promise<void>;
 }
@@ -33,6 +35,21 @@ export interface StandInMessagingOptions {
 function authorization(permission: NotificationPermission): AuthorizationStatus {
   if (permission === 'granted') return 'authorized';
   return permission === 'denied' ? 'denied' : 'notDetermined';
+}
+
+/** The registration token of this install, from POST /standin/push/token. */
+export async function fetchPushToken(baseUrl: string): Promise<string> {
+  // The sign-in waits for this token: it must not wait for ever.
+  const response = await fetchWithin(`${baseUrl}/standin/push/token`, requestTimeouts.jsonMs, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  if (response.status !== 200) throw new Error(`push token request failed with status ${response.status}`);
+  const body = (await response.json()) as { token?: unknown };
+  if (typeof body.token !== 'string' || body.token === '')
+    throw new Error('push token answer without a token');
+  return body.token;
 }
 
 /**
@@ -70,12 +87,10 @@ export class StandInMessaging implements FirebaseMessaging {
   }
 
   getToken(): Promise<string> {
-    this.token ??= this.loadChannel()
-      .then((channel) => channel.fetchPushToken(this.options.baseUrl))
-      .catch((error: unknown) => {
-        this.token = undefined;
-        throw error;
-      });
+    this.token ??= fetchPushToken(this.options.baseUrl).catch((error: unknown) => {
+      this.token = undefined;
+      throw error;
+    });
     return this.token;
   }
 
@@ -105,6 +120,10 @@ export class StandInMessaging implements FirebaseMessaging {
     this.background = handler;
   }
 
+  private channelOpens(): Promise<void> {
+    return this.options.channelOpens ?? Promise.resolve();
+  }
+
   /** The channel's code; a failed load is tried again at the next need. */
   private loadChannel(): Promise<typeof PushChannel> {
     this.channel ??= import('./pushChannel').catch((error: unknown) => {
@@ -117,17 +136,15 @@ export class StandInMessaging implements FirebaseMessaging {
   private listen(): void {
     if (this.listening) return;
     this.listening = true;
-    // Nothing can be sent to this install before its token is out, and that waits as well.
-    (this.options.channelOpens ?? Promise.resolve())
-      .then(() => Promise.all([this.loadChannel(), this.getToken()]))
-      .then(
-        ([channel, token]) =>
-          channel.openPushStream(this.options.baseUrl, token, (data) => this.receive(channel, data)),
-        (error: unknown) => {
-          this.listening = false;
-          debugPrint(`push channel unavailable: ${String(error)}`);
-        },
-      );
+    // The token is asked for at once (the sign-in waits for it); the stream's code waits.
+    Promise.all([this.getToken(), this.channelOpens().then(() => this.loadChannel())]).then(
+      ([token, channel]) =>
+        channel.openPushStream(this.options.baseUrl, token, (data) => this.receive(channel, data)),
+      (error: unknown) => {
+        this.listening = false;
+        debugPrint(`push channel unavailable: ${String(error)}`);
+      },
+    );
   }
 
   private receive(channel: typeof PushChannel, raw: string): void {
