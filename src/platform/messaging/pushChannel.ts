@@ -1,6 +1,8 @@
 import { showSystemNotification } from '#/platform/local-notifications/systemNotification';
 
 import { listenToEventStream } from './serverSentEvents';
+
+export { parseRemoteMessage } from './parseMessage';
 import type { RemoteMessage } from './types';
 
 /** Hands over the data of each message pushed to `token`, from GET /standin/push/stream. */

@@ -4,7 +4,6 @@ import { requestTimeouts } from '#/platform/http/timeouts';
 import { takeLaunchFromAddress } from '#/platform/service-worker/launchAddress';
 import { onNotificationClick } from '#/platform/service-worker/notificationClicks';
 
-import { parseRemoteMessage } from './parseMessage';
 import type * as PushChannel from './pushChannel';
 import type {
   AuthorizationStatus,
@@ -63,7 +62,9 @@ export async function fetchPushToken(baseUrl: string): Promise<string> {
 export class StandInMessaging implements FirebaseMessaging {
   private token: Promise<string> | undefined;
   private listening = false;
-  private initial: RemoteMessage | null | undefined;
+  /** The launch message's text, taken once per run (null: none). */
+  private launchText: string | null | undefined;
+  private initial: Promise<RemoteMessage | null> | undefined;
   private background: BackgroundMessageHandler | undefined;
   private readonly foreground = new Set<MessageListener>();
   private readonly opened = new Set<MessageListener>();
@@ -95,12 +96,23 @@ export class StandInMessaging implements FirebaseMessaging {
   }
 
   getInitialMessage(): Promise<RemoteMessage | null> {
-    if (this.initial === undefined) {
-      const raw = takeLaunchFromAddress() ?? sessionStorage.getItem(launchMessageKey);
+    if (this.launchText === undefined) {
+      this.launchText = takeLaunchFromAddress() ?? sessionStorage.getItem(launchMessageKey);
       sessionStorage.removeItem(launchMessageKey);
-      this.initial = raw === null ? null : parseRemoteMessage(raw);
     }
-    return Promise.resolve(this.initial);
+    const raw = this.launchText;
+    // Reading a message takes the channel's code, which only a launch from a notification needs now.
+    this.initial ??=
+      raw === null
+        ? Promise.resolve(null)
+        : this.loadChannel().then(
+            (channel) => channel.parseRemoteMessage(raw),
+            (error: unknown) => {
+              this.initial = undefined;
+              throw error;
+            },
+          );
+    return this.initial;
   }
 
   onMessage(listener: MessageListener): Unsubscribe {
@@ -148,7 +160,7 @@ export class StandInMessaging implements FirebaseMessaging {
   }
 
   private receive(channel: typeof PushChannel, raw: string): void {
-    const message = parseRemoteMessage(raw);
+    const message = channel.parseRemoteMessage(raw);
     if (!message) return;
     if (document.visibilityState === 'visible') {
       for (const listener of this.foreground) listener(message);
