@@ -16,10 +16,10 @@ import { shellServices } from './shellServices';
 export type ShellHandler = Promise<BottomNavBarHandler | undefined>;
 
 /**
- * Makes the shell's handler when the shell opens and releases it when the shell closes;
- * the shell's actions wait for it, its drawing does not. Its code and the shell's services load
- * in the task after the shell's first drawing, so the first tab never waits for it. When that code cannot
- * be loaded the shell fails as a screen does: the failure view, whose Retry opens it anew.
+ * Makes the shell's handler when the shell opens and releases it when the shell closes; the
+ * shell's actions wait for it, its drawing does not. Its code and the shell's services load in
+ * the task after the shell's first drawing, so the first tab never waits for them. When they
+ * cannot be loaded the shell fails as a screen does: the failure view, whose Retry opens it anew.
  */
 export function useBottomNavBarHandler(): RefObject<ShellHandler | undefined> {
   const navigator = useNavigator();

@@ -17,7 +17,7 @@ export type {
 let instance: FirebaseMessaging | undefined;
 
 export function firebaseMessaging(): FirebaseMessaging {
-  // The push channel opens once the first page is drawn: nothing can be pushed to this install before its token is out.
+  // The push stream opens once the first page is drawn; the backend keeps the messages sent before.
   instance ??= new StandInMessaging({ baseUrl: window.location.origin, channelOpens: firstPageDrawn() });
   return instance;
 }
