@@ -9,16 +9,20 @@ import { chromiumPath } from './scripts/chromiumPath.ts';
 import { firstTabChunks } from './scripts/firstTabChunks.ts';
 import { installableApp } from './scripts/installableApp.ts';
 import { precompress } from './scripts/precompress.ts';
+import { screenAssets } from './scripts/screenAssets.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const firstTab = firstTabChunks(`${src}/pages/bottom-nav-bar/BottomNavBar.tsx`);
 
 export default defineConfig({
   // Compression last, so the service worker the app plugin writes is compressed too.
-  plugins: [react(), svgr(), installableApp(), firstTab.plugin, precompress()],
+  plugins: [screenAssets(src), react(), svgr(), installableApp(), firstTab.plugin, precompress()],
   resolve: { alias: { '#': src } },
   build: {
     target: 'es2022',
+    // Every browser of that target but the oldest Safari and Firefox preloads modules itself;
+    // those load a screen's shared files when they run instead. No polyfill in the start file.
+    modulePreload: { polyfill: false },
     // Source maps only in dev: the served build carries none.
     sourcemap: false,
     // The app's pictures stay files: inlined, every one would ride in the start bundle.

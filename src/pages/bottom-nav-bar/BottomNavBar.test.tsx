@@ -1,8 +1,9 @@
 // The tab shell on screen, with the real holders against the local stand-in backend and fake platform services.
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { NOT_LOADED } from '#/app/route-failure/RouteErrorBoundary';
 import { routes } from '#/app/routes';
 import { AuthBloc } from '#/bloc/auth';
 import { ExploreBloc } from '#/bloc/explore';
@@ -16,28 +17,27 @@ import { UserBloc } from '#/bloc/user';
 import { BaseHttpService } from '#/core/base';
 import { MultiBlocProvider, provideBloc } from '#/core/bloc';
 import { setLogSink } from '#/core/log/debugPrint';
+import { given, ServicesProvider } from '#/core/services';
 import { FakeDeviceInfo } from '#/platform/device-info/fake';
 import { FakeInAppUpdate } from '#/platform/in-app-update/fake';
 import { FakeMessaging } from '#/platform/messaging/fake';
 import { FakeMobileAds } from '#/platform/mobile-ads/fake';
 import { FakePreferences } from '#/platform/preferences/fake';
 import { FakeRemoteConfig } from '#/platform/remote-config/fake';
+import { FakeToasts } from '#/platform/toast/fake';
 import { ThemeScope } from '#/theme';
 import { Navigator, NavigatorKey, type RouteArguments } from '#/toolkit/navigator';
 import { TestServer } from '#server/test/harness.ts';
 
-const fakes = vi.hoisted(() => ({ services: {} as Record<string, unknown> }));
-vi.mock('./shellServices', () => ({
-  get shellServices() {
-    return fakes.services;
-  },
-}));
+import { type LoadShellServices, type ShellServices, shellServices } from './shellServices';
 
 let server: TestServer;
 let preferences: FakePreferences;
 let remoteConfig: FakeRemoteConfig;
 let ads: FakeMobileAds;
 let closed: number;
+let fakeServices: ShellServices;
+let loadServices: LoadShellServices;
 let restoreLog: () => void;
 
 beforeAll(async () => {
@@ -55,23 +55,27 @@ beforeEach(() => {
   remoteConfig = new FakeRemoteConfig();
   ads = new FakeMobileAds();
   closed = 0;
-  fakes.services = {
+  fakeServices = {
     openPreferences: () => Promise.resolve(preferences),
-    messaging: () => new FakeMessaging(),
-    deviceInfo: () => new FakeDeviceInfo(),
-    ads: () => ads,
-    remoteConfig: () => remoteConfig,
-    inAppUpdate: () => new FakeInAppUpdate(),
+    messaging: new FakeMessaging(),
+    deviceInfo: new FakeDeviceInfo(),
+    ads,
+    toasts: new FakeToasts(),
+    remoteConfig,
+    inAppUpdate: new FakeInAppUpdate(),
     readInterstitialUnitId: () => Promise.resolve('inter-unit'),
     readNativeUnitId: () => Promise.resolve('native-unit'),
     startAppOpenAds: () => undefined,
     routeInitialMessage: () => undefined,
-    closeApp: () => closed++,
+    closeApp: () => void closed++,
+    watchConnection: () => () => undefined,
   };
+  const services = fakeServices;
+  loadServices = () => Promise.resolve(services);
 });
 afterEach(cleanup);
 
-async function openShell(args?: RouteArguments) {
+async function openShell(args?: RouteArguments, waitFor = 'tab-shell') {
   const key = new NavigatorKey<'BottomNavBar'>();
   const openPreferences = () => Promise.resolve(preferences);
   const user = new UserBloc({ openPreferences });
@@ -93,20 +97,22 @@ async function openShell(args?: RouteArguments) {
   ];
   render(
     <ThemeScope>
-      <MultiBlocProvider providers={providers}>
-        <Navigator
-          navigatorKey={key}
-          routes={{ BottomNavBar: routes.BottomNavBar }}
-          home={() => <p>the splash</p>}
-          systemBack={false}
-        />
-      </MultiBlocProvider>
+      <ServicesProvider given={[given(shellServices, loadServices)]}>
+        <MultiBlocProvider providers={providers}>
+          <Navigator
+            navigatorKey={key}
+            routes={{ BottomNavBar: routes.BottomNavBar }}
+            home={() => <p>the splash</p>}
+            systemBack={false}
+          />
+        </MultiBlocProvider>
+      </ServicesProvider>
     </ThemeScope>,
   );
   const nav = key.currentState;
   if (!nav) throw new Error('the navigator did not mount');
   act(() => void nav.pushNamed('BottomNavBar', args));
-  await screen.findByTestId('tab-shell');
+  await screen.findByTestId(waitFor);
   return { nav, user };
 }
 
@@ -171,5 +177,23 @@ describe('tab shell', () => {
     const { user } = await openShell();
     expect(await screen.findByTestId('update-now')).toBeDefined();
     await waitFor(() => expect(user.state.user).toBeDefined());
+  });
+
+  it("fails as a screen does when the shell's services cannot load, and Retry opens the shell anew", async () => {
+    let loads = 0;
+    loadServices = () =>
+      ++loads === 1
+        ? Promise.reject(
+            new TypeError('Failed to fetch dynamically imported module: /assets/appShellServices-1a2b.js'),
+          )
+        : Promise.resolve(fakeServices);
+    const { nav, user } = await openShell(undefined, 'route-failure');
+    expect(screen.getByText(NOT_LOADED)).toBeDefined();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await screen.findByTestId('features-page');
+    await waitFor(() => expect(user.state.user).toBeDefined());
+    act(() => void nav.handleBack());
+    expect(await screen.findByTestId('exit-sheet')).toBeDefined();
+    expect(loads).toBe(2);
   });
 });

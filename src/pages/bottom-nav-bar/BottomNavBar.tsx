@@ -4,6 +4,8 @@ import { useRouteArgumentsOf } from '#/app/appNavigator';
 import { lazyPart } from '#/app/lazyPart';
 import { UserBloc } from '#/bloc/user';
 import { useBloc, useBlocState } from '#/core/bloc';
+import { useServices } from '#/core/services';
+import { markFirstPageDrawn } from '#/core/start/firstPageDrawn';
 import { preloadHomeDialog } from '#/dialogs';
 import {
   type NavigatorController,
@@ -14,6 +16,7 @@ import {
 
 import styles from './BottomNavBar.module.css';
 import { initialTab } from './bottomNavList';
+import type { NativeAdSource } from './parts/ExitSheet';
 import { NavBar } from './parts/NavBar';
 import { ShowFeaturesPage } from './parts/ShowFeaturesPage';
 import { shellServices } from './shellServices';
@@ -34,13 +37,15 @@ function laterTab(load: () => Promise<{ default: ComponentType }>) {
   return { load: keep, Page: () => (Loaded ? <Loaded /> : <Lazy />) };
 }
 
+const laterParts = () => import('./laterParts');
+
 // The first tab comes with the shell; the other two load when the first is drawn.
-const explore = laterTab(() => import('./parts/ExplorePage').then((m) => ({ default: m.ExplorePage })));
-const profile = laterTab(() => import('#/pages/profile/ProfilePage'));
+const explore = laterTab(() => laterParts().then((parts) => parts.explorePage()));
+const profile = laterTab(() => laterParts().then((parts) => parts.profilePage()));
 const pages: readonly ComponentType[] = [ShowFeaturesPage, explore.Page, profile.Page];
-const exitSheet = lazyPart(() => import('./parts/ExitSheet').then((m) => m.ExitSheet));
+const exitSheet = lazyPart(() => laterParts().then((parts) => parts.exitSheet()));
 const showFeedbackDialog = (navigator: NavigatorController) =>
-  import('#/dialogs/rating').then((m) => m.showFeedbackDialog(navigator));
+  laterParts().then((parts) => parts.showFeedbackDialog(navigator));
 
 /** The main screen: the page of the selected tab under a floating bar of three tabs. */
 export function BottomNavBar() {
@@ -50,8 +55,10 @@ export function BottomNavBar() {
   const [selectedIndex, setSelectedIndex] = useState(() => initialTab(args));
   const { user } = useBlocState(useBloc(UserBloc));
   const handler = useBottomNavBarHandler();
+  const loadServices = useServices(shellServices);
   useEffect(() => {
     const load = () => {
+      markFirstPageDrawn();
       void Promise.all([explore.load(), profile.load()]);
       exitSheet.preload();
       preloadHomeDialog();
@@ -61,22 +68,31 @@ export function BottomNavBar() {
     return () => cancelIdleCallback(id);
   }, []);
 
-  const openExitSheet = (): void => {
+  const openExitSheet = (ads: NativeAdSource): void => {
     void showModalBottomSheet(navigator, {
-      builder: () => <exitSheet.Part ads={handler.current} onExit={shellServices.closeApp} />,
+      builder: () => (
+        <exitSheet.Part
+          ads={ads}
+          onExit={() => void loadServices().then((services) => services.closeApp())}
+        />
+      ),
       backgroundColor: 'transparent',
       topRadius: '20px',
     });
   };
 
+  // A press or tap that comes while the handler's code loads waits for it.
   useBackInterceptor(() => {
-    if (handler.current?.onBack(user) === 'rating') void showFeedbackDialog(navigator);
-    else openExitSheet();
+    void handler.current?.then((started) => {
+      if (!started) return;
+      if (started.onBack(user) === 'rating') void showFeedbackDialog(navigator);
+      else openExitSheet(started);
+    });
     return true;
   });
 
   const onTap = (index: number): void => {
-    handler.current?.onTabTap(index, selectedIndex, user !== undefined);
+    void handler.current?.then((started) => started?.onTabTap(index, selectedIndex, user !== undefined));
     setSelectedIndex(index);
   };
 

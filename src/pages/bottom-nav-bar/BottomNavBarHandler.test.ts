@@ -68,6 +68,7 @@ function shell(extra: Partial<BottomNavBarDependencies> = {}) {
     messaging: new FakeMessaging(),
     deviceInfo: new FakeDeviceInfo(),
     ads,
+    toasts,
     readInterstitialUnitId: () => Promise.resolve('inter-unit'),
     readNativeUnitId: () => Promise.resolve('native-unit'),
     startAppOpenAds: () => calls.appOpenAds++,

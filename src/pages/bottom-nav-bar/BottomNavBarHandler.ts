@@ -4,13 +4,15 @@ import type { AuthBloc } from '#/bloc/auth';
 import type { ModelAndStyleBloc } from '#/bloc/model-and-style';
 import type { UserBloc } from '#/bloc/user';
 import { debugPrint } from '#/core/log/debugPrint';
-import { type SessionKeeper, sessionKeeper as appSessionKeeper } from '#/core/session/SessionKeeper';
+import { sessionKeeper as appSessionKeeper } from '#/core/session/SessionKeeper';
 import type { User } from '#/models';
 import type { DeviceInfo } from '#/platform/device-info';
 import type { FirebaseMessaging } from '#/platform/messaging';
 import type { MobileAds, NativeAd } from '#/platform/mobile-ads';
 import type { OpenPreferences } from '#/platform/preferences';
+import type { Toasts } from '#/platform/toast';
 
+import type { ShellSessionKeeper } from './laterSessionOwner';
 import { ShellAccount } from './ShellAccount';
 
 export interface BottomNavBarDependencies {
@@ -21,6 +23,7 @@ export interface BottomNavBarDependencies {
   readonly messaging: FirebaseMessaging;
   readonly deviceInfo: DeviceInfo;
   readonly ads: MobileAds;
+  readonly toasts: Toasts;
   readonly readInterstitialUnitId: () => Promise<string>;
   readonly readNativeUnitId: () => Promise<string>;
   /** Starts the app-open ads (one manager and watcher for the app's life). */
@@ -30,7 +33,7 @@ export interface BottomNavBarDependencies {
   readonly versionCheck: () => void;
   readonly checkForInAppUpdate: () => void;
   /** The app's one session keeper unless a test gives its own. */
-  readonly sessionKeeper?: SessionKeeper;
+  readonly sessionKeeper?: ShellSessionKeeper;
   /** Calls `listener` when the connection comes back; returns the undo. */
   readonly watchConnection?: (listener: () => void) => () => void;
 }

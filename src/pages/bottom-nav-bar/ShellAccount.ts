@@ -3,14 +3,16 @@ import { GetAllImageModel, GetAllImageStyle, type ModelAndStyleBloc } from '#/bl
 import { SetUser, type UserBloc } from '#/bloc/user';
 import { debugPrint } from '#/core/log/debugPrint';
 import { shortenedForLog } from '#/core/log/forLog';
-import type { SessionKeeper, SessionOwner } from '#/core/session/SessionKeeper';
+import type { SessionOwner } from '#/core/session/SessionKeeper';
 import type { User } from '#/models';
 import { pushTokenWithin } from '#/notification-services/pushTokenWithin';
 import { prefetchFirstPage } from '#/pages/explore/prefetchFirstPage';
 import type { DeviceInfo } from '#/platform/device-info';
 import type { FirebaseMessaging } from '#/platform/messaging';
 import type { OpenPreferences } from '#/platform/preferences';
-import { showToast } from '#/platform/toast';
+import type { Toasts } from '#/platform/toast';
+
+import type { ShellSessionKeeper } from './laterSessionOwner';
 
 export interface ShellAccountDependencies {
   readonly openPreferences: OpenPreferences;
@@ -19,7 +21,8 @@ export interface ShellAccountDependencies {
   readonly modelAndStyleBloc: ModelAndStyleBloc;
   readonly messaging: FirebaseMessaging;
   readonly deviceInfo: DeviceInfo;
-  readonly sessionKeeper: SessionKeeper;
+  readonly sessionKeeper: ShellSessionKeeper;
+  readonly toasts: Toasts;
   /** Starts the app-open ads (one manager and watcher for the app's life). */
   readonly startAppOpenAds: () => void;
   /** Opens the preview of the message that started the app, once per run. */
@@ -94,7 +97,7 @@ export class ShellAccount implements SessionOwner {
           signedIn = user;
         },
         (message) => {
-          if (this.live) showToast({ msg: message, timeInSec: 5 });
+          if (this.live) this.deps.toasts.showToast({ msg: message, timeInSec: 5 });
         },
       ),
     );

@@ -1,4 +1,4 @@
-import { AdSplashInterManager, CreateInter, InterstitialCycle, type SharedInterstitialSlot } from '#/ad-mob';
+import { InterstitialCycle, type SharedInterstitialSlot } from '#/ad-mob';
 import { adErrorText, failedToShowText } from '#/ad-mob/adErrorText';
 import { debugPrint } from '#/core/log/debugPrint';
 import type { ConnectivityResult } from '#/platform/connectivity';
@@ -21,11 +21,6 @@ export interface SplashDependencies {
   /** Whether the splash is still on the stack. */
   readonly isOnScreen: () => boolean;
 }
-
-export const defaultSplashAds = {
-  slot: CreateInter,
-  readSplashUnitId: () => AdSplashInterManager.getInterstitialAdUnitId(),
-};
 
 /**
  * The splash screen's start: the theme restore and the network check run side

@@ -1,37 +1,40 @@
 import { useEffect } from 'react';
 
 import { useAppNavigator } from '#/app/appNavigator';
-import { connectivity } from '#/platform/connectivity';
-import { mobileAds } from '#/platform/mobile-ads';
-import { openPreferences } from '#/platform/preferences';
+import { useServices } from '#/core/services';
+import { markFirstPageDrawn } from '#/core/start/firstPageDrawn';
+import { afterFirstScreen } from '#/platform/picture-cache/afterFirstScreen';
 import { applyStoredTheme, useThemeProvider } from '#/theme';
 import { useRoute } from '#/toolkit/navigator';
 
-import { defaultSplashAds, startSplash } from './SplashScreenHandler';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+import { startSplash } from './SplashScreenHandler';
+import { splashServices } from './splashServices';
 
 /** Runs the splash screen's start once it is on screen; leaving replaces exactly this screen. */
 export function useSplashScreenHandler(): void {
   const navigator = useAppNavigator();
   const route = useRoute();
   const themeProvider = useThemeProvider();
+  const services = useServices(splashServices);
 
   useEffect(
     () =>
       startSplash({
-        checkConnectivity: () => connectivity().checkConnectivity(),
-        preferences: openPreferences,
+        checkConnectivity: () => services.connectivity.checkConnectivity(),
+        preferences: services.openPreferences,
         restoreTheme: (preferences) => applyStoredTheme(preferences, themeProvider),
-        ads: mobileAds(),
-        ...defaultSplashAds,
-        wait,
+        ads: services.ads,
+        slot: services.slot,
+        readSplashUnitId: services.readSplashUnitId,
+        wait: services.wait,
         replaceWith: (name) => {
           const next = navigator.routeNamed(name);
           if (next) navigator.replace(route, next);
+          // The tab shell says when it is drawn; the sign-in page is told here.
+          if (name !== 'BottomNavBar') void afterFirstScreen().then(markFirstPageDrawn);
         },
         isOnScreen: () => route.isActive,
       }),
-    [navigator, route, themeProvider],
+    [navigator, route, themeProvider, services],
   );
 }

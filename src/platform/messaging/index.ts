@@ -1,3 +1,5 @@
+import { firstPageDrawn } from '#/core/start/firstPageDrawn';
+
 import { StandInMessaging } from './standin';
 import type { FirebaseMessaging } from './types';
 
@@ -15,6 +17,7 @@ export type {
 let instance: FirebaseMessaging | undefined;
 
 export function firebaseMessaging(): FirebaseMessaging {
-  instance ??= new StandInMessaging({ baseUrl: window.location.origin });
+  // The push stream opens once the first page is drawn; the backend keeps the messages sent before.
+  instance ??= new StandInMessaging({ baseUrl: window.location.origin, channelOpens: firstPageDrawn() });
   return instance;
 }

@@ -73,6 +73,30 @@ describe('StandInMessaging', () => {
     });
   });
 
+  it('asks for the token at once but opens the push stream only when the channel may open', async () => {
+    const requested = vi.spyOn(globalThis, 'fetch');
+    let open: () => void = () => undefined;
+    const messaging = new StandInMessaging({
+      baseUrl,
+      channelOpens: new Promise<void>((resolve) => (open = resolve)),
+    });
+    const received: RemoteMessage[] = [];
+    messaging.onMessage((message) => received.push(message));
+    expect(await messaging.getToken()).toBe('tok-123456789');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const streamRequests = () =>
+      requested.mock.calls.filter(([url]) => String(url).includes('/standin/push/stream')).length;
+    expect(streamRequests()).toBe(0);
+
+    streams.delete('tok-123456789');
+    open();
+    await vi.waitFor(() => expect(streams.has('tok-123456789')).toBe(true));
+    expect(streamRequests()).toBe(1);
+    send('tok-123456789', push);
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+    requested.mockRestore();
+  });
+
   it('answers the launch message on every call of the run, once handed over', async () => {
     sessionStorage.setItem(launchMessageKey, JSON.stringify(push));
     const messaging = new StandInMessaging({ baseUrl });

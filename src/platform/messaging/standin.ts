@@ -1,12 +1,10 @@
 import { debugPrint } from '#/core/log/debugPrint';
 import { fetchWithin } from '#/platform/http/fetchWithin';
 import { requestTimeouts } from '#/platform/http/timeouts';
-import { showSystemNotification } from '#/platform/local-notifications/systemNotification';
 import { takeLaunchFromAddress } from '#/platform/service-worker/launchAddress';
 import { onNotificationClick } from '#/platform/service-worker/notificationClicks';
 
-import { parseRemoteMessage } from './parseMessage';
-import { listenToEventStream } from './serverSentEvents';
+import type * as PushChannel from './pushChannel';
 import type {
   AuthorizationStatus,
   BackgroundMessageHandler,
@@ -26,11 +24,31 @@ export interface StandInMessagingOptions {
   readonly baseUrl: string;
   /** How long a permission request may wait for the user before start-up goes on. */
   readonly permissionWaitMs?: number;
+  /**
+   * Resolves when the push stream may open: its code loads then (at once when left out).
+   * The token is asked for at once either way.
+   */
+  readonly channelOpens?: Promise<void>;
 }
 
 function authorization(permission: NotificationPermission): AuthorizationStatus {
   if (permission === 'granted') return 'authorized';
   return permission === 'denied' ? 'denied' : 'notDetermined';
+}
+
+/** The registration token of this install, from POST /standin/push/token. */
+export async function fetchPushToken(baseUrl: string): Promise<string> {
+  // The sign-in waits for this token: it must not wait for ever.
+  const response = await fetchWithin(`${baseUrl}/standin/push/token`, requestTimeouts.jsonMs, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  if (response.status !== 200) throw new Error(`push token request failed with status ${response.status}`);
+  const body = (await response.json()) as { token?: unknown };
+  if (typeof body.token !== 'string' || body.token === '')
+    throw new Error('push token answer without a token');
+  return body.token;
 }
 
 /**
@@ -44,11 +62,14 @@ function authorization(permission: NotificationPermission): AuthorizationStatus 
 export class StandInMessaging implements FirebaseMessaging {
   private token: Promise<string> | undefined;
   private listening = false;
-  private initial: RemoteMessage | null | undefined;
+  /** The launch message's text, taken once per run (null: none). */
+  private launchText: string | null | undefined;
+  private initial: Promise<RemoteMessage | null> | undefined;
   private background: BackgroundMessageHandler | undefined;
   private readonly foreground = new Set<MessageListener>();
   private readonly opened = new Set<MessageListener>();
   private stopTrayClicks: (() => void) | undefined;
+  private channel: Promise<typeof PushChannel> | undefined;
 
   constructor(private readonly options: StandInMessagingOptions) {}
 
@@ -67,7 +88,7 @@ export class StandInMessaging implements FirebaseMessaging {
   }
 
   getToken(): Promise<string> {
-    this.token ??= this.fetchToken().catch((error: unknown) => {
+    this.token ??= fetchPushToken(this.options.baseUrl).catch((error: unknown) => {
       this.token = undefined;
       throw error;
     });
@@ -75,12 +96,23 @@ export class StandInMessaging implements FirebaseMessaging {
   }
 
   getInitialMessage(): Promise<RemoteMessage | null> {
-    if (this.initial === undefined) {
-      const raw = takeLaunchFromAddress() ?? sessionStorage.getItem(launchMessageKey);
+    if (this.launchText === undefined) {
+      this.launchText = takeLaunchFromAddress() ?? sessionStorage.getItem(launchMessageKey);
       sessionStorage.removeItem(launchMessageKey);
-      this.initial = raw === null ? null : parseRemoteMessage(raw);
     }
-    return Promise.resolve(this.initial);
+    const raw = this.launchText;
+    // Reading a message takes the channel's code, which only a launch from a notification needs now.
+    this.initial ??=
+      raw === null
+        ? Promise.resolve(null)
+        : this.loadChannel().then(
+            (channel) => channel.parseRemoteMessage(raw),
+            (error: unknown) => {
+              this.initial = undefined;
+              throw error;
+            },
+          );
+    return this.initial;
   }
 
   onMessage(listener: MessageListener): Unsubscribe {
@@ -100,28 +132,26 @@ export class StandInMessaging implements FirebaseMessaging {
     this.background = handler;
   }
 
-  private async fetchToken(): Promise<string> {
-    // The sign-in waits for this token: it must not wait for ever.
-    const response = await fetchWithin(`${this.options.baseUrl}/standin/push/token`, requestTimeouts.jsonMs, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: '{}',
+  private channelOpens(): Promise<void> {
+    return this.options.channelOpens ?? Promise.resolve();
+  }
+
+  /** The channel's code; a failed load is tried again at the next need. */
+  private loadChannel(): Promise<typeof PushChannel> {
+    this.channel ??= import('./pushChannel').catch((error: unknown) => {
+      this.channel = undefined;
+      throw error;
     });
-    if (response.status !== 200) throw new Error(`push token request failed with status ${response.status}`);
-    const body = (await response.json()) as { token?: unknown };
-    if (typeof body.token !== 'string' || body.token === '')
-      throw new Error('push token answer without a token');
-    return body.token;
+    return this.channel;
   }
 
   private listen(): void {
     if (this.listening) return;
     this.listening = true;
-    this.getToken().then(
-      (token) => {
-        const url = `${this.options.baseUrl}/standin/push/stream?token=${encodeURIComponent(token)}`;
-        listenToEventStream(url, (data) => this.receive(data));
-      },
+    // The token is asked for at once (the sign-in waits for it); the stream's code waits.
+    Promise.all([this.getToken(), this.channelOpens().then(() => this.loadChannel())]).then(
+      ([token, channel]) =>
+        channel.openPushStream(this.options.baseUrl, token, (data) => this.receive(channel, data)),
       (error: unknown) => {
         this.listening = false;
         debugPrint(`push channel unavailable: ${String(error)}`);
@@ -129,30 +159,15 @@ export class StandInMessaging implements FirebaseMessaging {
     );
   }
 
-  private receive(raw: string): void {
-    const message = parseRemoteMessage(raw);
+  private receive(channel: typeof PushChannel, raw: string): void {
+    const message = channel.parseRemoteMessage(raw);
     if (!message) return;
     if (document.visibilityState === 'visible') {
       for (const listener of this.foreground) listener(message);
       return;
     }
     void this.background?.(message);
-    if (message.notification) this.showInTray(message);
-  }
-
-  private showInTray(message: RemoteMessage): void {
-    // Without the user's permission the system shows nothing.
-    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-    void showSystemNotification(
-      {
-        title: message.notification?.title ?? '',
-        body: message.notification?.body ?? '',
-        tag: message.messageId,
-        icon: '/icons/icon-192.png',
-        click: { source: 'tray', message },
-      },
-      () => this.openedFromTray(message),
-    );
+    if (message.notification) channel.showInTray(message, () => this.openedFromTray(message));
   }
 
   private openedFromTray(message: RemoteMessage): void {

@@ -4,6 +4,8 @@ type Source = NotificationClick['source'];
 type ClickOf<S extends Source> = Extract<NotificationClick, { source: S }>;
 
 const listeners = new Map<Source, Set<(click: NotificationClick) => void>>();
+// Clicks that came before anyone listened for their source (its code loads after the first page).
+const held: NotificationClick[] = [];
 let listening = false;
 
 function listen(container: ServiceWorkerContainer): void {
@@ -12,7 +14,9 @@ function listen(container: ServiceWorkerContainer): void {
   container.addEventListener('message', (event) => {
     const click = readNotificationClickMessage(event.data);
     if (!click) return;
-    for (const listener of listeners.get(click.source) ?? []) listener(click);
+    const forSource = listeners.get(click.source);
+    if (!forSource?.size) return void held.push(click);
+    for (const listener of forSource) listener(click);
   });
   // Clicks that the worker posted before this page listened are handed over now.
   container.startMessages();
@@ -20,7 +24,8 @@ function listen(container: ServiceWorkerContainer): void {
 
 /**
  * Calls `listener` for every click on a notification of `source` that the
- * worker shows (it posts the click to the open page). Returns the undo.
+ * worker shows (it posts the click to the open page), starting with those
+ * held since the page first listened. Returns the undo.
  */
 export function onNotificationClick<S extends Source>(
   source: S,
@@ -33,5 +38,8 @@ export function onNotificationClick<S extends Source>(
   listeners.set(source, forSource);
   const wrapped = (click: NotificationClick) => listener(click as ClickOf<S>);
   forSource.add(wrapped);
+  const waiting = held.filter((click) => click.source === source);
+  held.splice(0, held.length, ...held.filter((click) => click.source !== source));
+  for (const click of waiting) wrapped(click);
   return () => forSource.delete(wrapped);
 }
