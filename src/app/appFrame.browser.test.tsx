@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { CustomAlertDialog, GuestDialog, HomeDialog, RetryGenerate } from '#/dialogs';
-import { showToast } from '#/platform/toast';
+import { toasts } from '#/platform/toast';
 import { SwitchExample, ThemeProvider, ThemeScope } from '#/theme';
 import { dialogRoute, pageRoute, showModalBottomSheet } from '#/toolkit/navigator';
 import { TextEditingController } from '#/toolkit/text';
@@ -230,7 +230,7 @@ describe('app frame in Chromium at 360 × 690', () => {
     const nav = await startApp();
     act(() => void nav.push(dialogRoute({ builder: content })));
     await settle();
-    showToast({ msg: 'No Internet Connection' });
+    toasts.showToast({ msg: 'No Internet Connection' });
     await page.screenshot({ path: `${SHOTS}/dialog-${name}.png` });
     expect(nav.getRoutes()).toHaveLength(2);
   });

@@ -6,14 +6,14 @@ import { AuthBloc } from '#/bloc/auth';
 import { ModelAndStyleBloc, ModelAndStyleStatus } from '#/bloc/model-and-style';
 import { pointAppAt } from '#/bloc/testing/standInBackend';
 import { UserBloc } from '#/bloc/user';
+import { BaseHttpService } from '#/core/base/BaseHttpService';
 import { setLogSink } from '#/core/log/debugPrint';
-import { ensureSession, SIGNED_IN_AGAIN } from '#/core/session';
+import { SessionKeeper, SIGNED_IN_AGAIN } from '#/core/session';
 import { User } from '#/models';
 import { FakeDeviceInfo } from '#/platform/device-info/fake';
 import { FakeMessaging } from '#/platform/messaging/fake';
 import { FakeMobileAds } from '#/platform/mobile-ads/fake';
 import { FakePreferences } from '#/platform/preferences/fake';
-import { setToasts } from '#/platform/toast';
 import { FakeToasts } from '#/platform/toast/fake';
 import type { EndpointKey, Fault } from '#server/faults/faults.ts';
 import { TestServer } from '#server/test/harness.ts';
@@ -38,7 +38,7 @@ beforeEach(() => {
   preferences = new FakePreferences();
   log = [];
   toasts = new FakeToasts();
-  restore = [setLogSink((line) => log.push(line)), setToasts(toasts)];
+  restore = [setLogSink((line) => log.push(line))];
 });
 const opened: BottomNavBarHandler[] = [];
 afterEach(() => {
@@ -55,9 +55,12 @@ const until = async (done: () => boolean, what: string) => {
 
 function shell(extra: Partial<BottomNavBarDependencies> = {}) {
   const openPreferences = () => Promise.resolve(preferences);
-  const auth = new AuthBloc({ openPreferences, toasts });
-  const user = new UserBloc({ openPreferences });
-  const catalogues = new ModelAndStyleBloc({ openPreferences });
+  // The shell's own session keeper: its refusals and toasts stay within this test.
+  const sessionKeeper = new SessionKeeper(toasts);
+  const http = () => new BaseHttpService({ openPreferences, sessionKeeper });
+  const auth = new AuthBloc({ openPreferences, toasts, http: http() });
+  const user = new UserBloc({ openPreferences, http: http() });
+  const catalogues = new ModelAndStyleBloc({ openPreferences, http: http() });
   const ads = new FakeMobileAds();
   const calls = { appOpenAds: 0, routed: 0, versionChecks: 0, updateChecks: 0 };
   const handler = new BottomNavBarHandler({
@@ -69,6 +72,7 @@ function shell(extra: Partial<BottomNavBarDependencies> = {}) {
     deviceInfo: new FakeDeviceInfo(),
     ads,
     toasts,
+    sessionKeeper,
     readInterstitialUnitId: () => Promise.resolve('inter-unit'),
     readNativeUnitId: () => Promise.resolve('native-unit'),
     startAppOpenAds: () => calls.appOpenAds++,
@@ -79,7 +83,7 @@ function shell(extra: Partial<BottomNavBarDependencies> = {}) {
   });
   handler.start();
   opened.push(handler);
-  return { handler, auth, user, catalogues, ads, calls };
+  return { handler, auth, user, catalogues, ads, calls, sessionKeeper };
 }
 
 /** A token the backend accepts, made by a guest sign-in of another device. */
@@ -167,12 +171,12 @@ describe('tab shell start-up', () => {
 
   it('lets a tool wait for the account: during the start-up step, and after it failed', async () => {
     server.app.faults?.set('guestLogin', { kind: 'status', status: 500, message: 'Down' }, 1);
-    const { user, catalogues } = shell();
+    const { user, catalogues, sessionKeeper } = shell();
     // The tool taps while the first sign-in is still under way: it fails, and says so.
-    expect(await ensureSession()).toBe(false);
+    expect(await sessionKeeper.ensureSession()).toBe(false);
     expect(toasts.shown).toEqual([{ msg: 'Down', timeInSec: 5 }]);
     // The next tap runs the step again, which now succeeds.
-    expect(await ensureSession()).toBe(true);
+    expect(await sessionKeeper.ensureSession()).toBe(true);
     expect(user.state.user?.isGuestLogin).toBe(true);
     expect(catalogues.state.getAllModel.length).toBeGreaterThan(0);
   });
