@@ -130,3 +130,34 @@ describe('a screen that fails', () => {
     restoreLog();
   });
 });
+
+describe('a screen loaded ahead of its opening', () => {
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('draws in the very update that opens it, where one loaded on opening has to wait', async () => {
+    const ahead = flakyModule(0);
+    const onOpening = flakyModule(0);
+    const key = app({ Tool: lazyScreen(ahead.load), Fragile: lazyScreen(onOpening.load) });
+    key.currentState?.preloadNamed('Tool');
+    await settled();
+
+    act(() => void key.currentState?.pushNamed('Tool'));
+    expect(screen.queryByText('tool screen')).not.toBeNull();
+    act(() => void key.currentState?.pushNamed('Fragile'));
+    expect(onOpening.asked.count).toBe(1);
+    expect(screen.queryAllByText('tool screen')).toHaveLength(1);
+    expect(ahead.asked.count).toBe(1);
+  });
+
+  it('whose code failed to load ahead is asked for again when it opens', async () => {
+    const tool = flakyModule(1);
+    const key = app({ Tool: lazyScreen(tool.load), Fragile: lazyScreen(tool.load) });
+    key.currentState?.preloadNamed('Tool');
+    await settled();
+
+    void key.currentState?.pushNamed('Tool');
+    expect(await screen.findByText('tool screen')).toBeDefined();
+    expect(screen.queryByTestId('route-failure')).toBeNull();
+    expect(tool.asked.count).toBe(2);
+  });
+});

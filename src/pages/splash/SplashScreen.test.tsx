@@ -25,6 +25,9 @@ function openSplash(online: boolean, stored: Record<string, string>) {
   ads.failing.add('interstitial');
   const preferences = new FakePreferences(stored);
   const waits: number[] = [];
+  // The shell's code is asked for while the splash still waits.
+  const shellPreloads: number[] = [];
+  const shell = Object.assign(() => <p>the shell</p>, { preload: () => shellPreloads.push(waits.length) });
   const services: SplashServices = {
     connectivity: new FakeConnectivity(online ? 'wifi' : 'none'),
     openPreferences: () => Promise.resolve(preferences),
@@ -38,14 +41,14 @@ function openSplash(online: boolean, stored: Record<string, string>) {
       <ServicesProvider given={[given(splashServices, services)]}>
         <Navigator
           navigatorKey={new NavigatorKey()}
-          routes={{ BottomNavBar: () => <p>the shell</p>, LoginPage: () => <p>the sign-in page</p> }}
+          routes={{ BottomNavBar: shell, LoginPage: () => <p>the sign-in page</p> }}
           home={() => <SplashScreen />}
           systemBack={false}
         />
       </ServicesProvider>
     </ThemeScope>,
   );
-  return { ads, waits };
+  return { ads, waits, shellPreloads };
 }
 
 describe('splash screen', () => {
@@ -59,5 +62,7 @@ describe('splash screen', () => {
     expect(await screen.findByText(next)).toBeDefined();
     expect(opened.waits).toEqual(waits);
     expect(opened.ads.loads.length).toBe(online ? 1 : 0);
+    // Once, before the splash's wait began.
+    expect(opened.shellPreloads).toEqual([0]);
   });
 });

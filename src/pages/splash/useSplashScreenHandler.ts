@@ -17,24 +17,24 @@ export function useSplashScreenHandler(): void {
   const themeProvider = useThemeProvider();
   const services = useServices(splashServices);
 
-  useEffect(
-    () =>
-      startSplash({
-        checkConnectivity: () => services.connectivity.checkConnectivity(),
-        preferences: services.openPreferences,
-        restoreTheme: (preferences) => applyStoredTheme(preferences, themeProvider),
-        ads: services.ads,
-        slot: services.slot,
-        readSplashUnitId: services.readSplashUnitId,
-        wait: services.wait,
-        replaceWith: (name) => {
-          const next = navigator.routeNamed(name);
-          if (next) navigator.replace(route, next);
-          // The tab shell says when it is drawn; the sign-in page is told here.
-          if (name !== 'BottomNavBar') void afterFirstScreen().then(markFirstPageDrawn);
-        },
-        isOnScreen: () => route.isActive,
-      }),
-    [navigator, route, themeProvider, services],
-  );
+  useEffect(() => {
+    // The tab shell follows the splash on most starts: its code arrives while the splash waits.
+    navigator.preloadNamed('BottomNavBar');
+    return startSplash({
+      checkConnectivity: () => services.connectivity.checkConnectivity(),
+      preferences: services.openPreferences,
+      restoreTheme: (preferences) => applyStoredTheme(preferences, themeProvider),
+      ads: services.ads,
+      slot: services.slot,
+      readSplashUnitId: services.readSplashUnitId,
+      wait: services.wait,
+      replaceWith: (name) => {
+        const next = navigator.routeNamed(name);
+        if (next) navigator.replace(route, next);
+        // The tab shell says when it is drawn; the sign-in page is told here.
+        if (name !== 'BottomNavBar') void afterFirstScreen().then(markFirstPageDrawn);
+      },
+      isOnScreen: () => route.isActive,
+    });
+  }, [navigator, route, themeProvider, services]);
 }

@@ -3,8 +3,11 @@ import type { ReactNode } from 'react';
 import { pageRoute, type Route, type RouteArguments, type RouteOwner } from './Route';
 import type { RouteObserver } from './RouteObserver';
 
-/** Builds a named route's screen; the screen reads its arguments from its route. */
-export type RouteBuilder = () => ReactNode;
+/**
+ * Builds a named route's screen; the screen reads its arguments from its route. A builder
+ * whose screen code loads on first opening may offer to load it ahead (`preload`).
+ */
+export type RouteBuilder = (() => ReactNode) & { readonly preload?: () => void };
 
 export type RouteTable<N extends string> = Readonly<Record<N, RouteBuilder>>;
 
@@ -95,6 +98,11 @@ export class NavigatorController<
     }
     const build = this.options.routes[name];
     return pageRoute<T>(build, args === undefined ? { name } : { name, arguments: args });
+  }
+
+  /** Loads the code of the screen `name` builds ahead of its opening, where it has any to load. */
+  preloadNamed(name: N): void {
+    if (Object.hasOwn(this.options.routes, name)) this.options.routes[name].preload?.();
   }
 
   /** Pushes `route` on top; resolves with the value it is popped with. */
