@@ -6,36 +6,35 @@ import type { UserBloc } from '#/bloc/user';
 import { debugPrint } from '#/core/log/debugPrint';
 import { sessionKeeper as appSessionKeeper } from '#/core/session/SessionKeeper';
 import type { User } from '#/models';
-import type { DeviceInfo } from '#/platform/device-info';
-import type { FirebaseMessaging } from '#/platform/messaging';
-import type { MobileAds, NativeAd } from '#/platform/mobile-ads';
-import type { OpenPreferences } from '#/platform/preferences';
-import type { Toasts } from '#/platform/toast';
+import type { NativeAd } from '#/platform/mobile-ads';
 
 import type { ShellSessionKeeper } from './laterSessionOwner';
 import { ShellAccount } from './ShellAccount';
+import type { ShellServices } from './shellServices';
 
-export interface BottomNavBarDependencies {
-  readonly openPreferences: OpenPreferences;
+/** What the handler takes of the shell's services, the holders it drives, and what a test may replace. */
+export interface BottomNavBarDependencies
+  extends
+    Pick<
+      ShellServices,
+      | 'openPreferences'
+      | 'messaging'
+      | 'deviceInfo'
+      | 'ads'
+      | 'toasts'
+      | 'readInterstitialUnitId'
+      | 'readNativeUnitId'
+      | 'startAppOpenAds'
+      | 'routeInitialMessage'
+    >,
+    Partial<Pick<ShellServices, 'watchConnection'>> {
   readonly authBloc: AuthBloc;
   readonly userBloc: UserBloc;
   readonly modelAndStyleBloc: ModelAndStyleBloc;
-  readonly messaging: FirebaseMessaging;
-  readonly deviceInfo: DeviceInfo;
-  readonly ads: MobileAds;
-  readonly toasts: Toasts;
-  readonly readInterstitialUnitId: () => Promise<string>;
-  readonly readNativeUnitId: () => Promise<string>;
-  /** Starts the app-open ads (one manager and watcher for the app's life). */
-  readonly startAppOpenAds: () => void;
-  /** Opens the preview of the message that started the app, once per run. */
-  readonly routeInitialMessage: () => void;
   readonly versionCheck: () => void;
   readonly checkForInAppUpdate: () => void;
   /** The app's one session keeper unless a test gives its own. */
   readonly sessionKeeper?: ShellSessionKeeper;
-  /** Calls `listener` when the connection comes back; returns the undo. */
-  readonly watchConnection?: (listener: () => void) => () => void;
 }
 
 /** What a back press opens. */
