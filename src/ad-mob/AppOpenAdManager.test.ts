@@ -1,18 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { setLogSink } from '#/core/log/debugPrint';
+import { capturedLog } from '#/core/log/testing/capturedLog';
 import { FakeMobileAds } from '#/platform/mobile-ads/fake';
 
 import { AppOpenAdManager } from './AppOpenAdManager';
 import { appOpenAdStarter } from './appOpenAds';
 
-let log: string[];
-let restore: () => void;
-beforeEach(() => {
-  log = [];
-  restore = setLogSink((line) => log.push(line));
-});
-afterEach(() => restore());
+const log = capturedLog();
 
 const hour = 3_600_000;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

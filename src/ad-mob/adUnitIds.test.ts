@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { setLogSink } from '#/core/log/debugPrint';
+import { capturedLog } from '#/core/log/testing/capturedLog';
 import { FakeDocumentStore } from '#/platform/firestore/fake';
 
 import {
@@ -11,13 +11,7 @@ import {
   getAppOpenAdUnitId,
 } from './adUnitIds';
 
-let log: string[];
-let restore: () => void;
-beforeEach(() => {
-  log = [];
-  restore = setLogSink((line) => log.push(line));
-});
-afterEach(() => restore());
+const log = capturedLog();
 
 const readers = [
   {

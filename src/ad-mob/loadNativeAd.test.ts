@@ -1,17 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { setLogSink } from '#/core/log/debugPrint';
+import { capturedLog } from '#/core/log/testing/capturedLog';
 import { FakeMobileAds, type FakeNativeAd } from '#/platform/mobile-ads/fake';
 
 import { loadNativeAd } from './loadNativeAd';
 
-let log: string[];
-let restore: () => void;
-beforeEach(() => {
-  log = [];
-  restore = setLogSink((line) => log.push(line));
-});
-afterEach(() => restore());
+const log = capturedLog();
 
 describe('loadNativeAd', () => {
   it('hands over the loaded ad with its layout', async () => {

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { setLogSink } from '#/core/log/debugPrint';
+import { capturedLog } from '#/core/log/testing/capturedLog';
 import type { RemoteMessage } from '#/platform/messaging';
 import { NavigatorKey } from '#/toolkit/navigator';
 
@@ -10,13 +10,7 @@ import type { RouteName } from './routeNames';
 const message = (title: string): RemoteMessage => ({ notification: { title }, data: {} });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-let log: string[];
-let restore: () => void;
-beforeEach(() => {
-  log = [];
-  restore = setLogSink((line) => log.push(line));
-});
-afterEach(() => restore());
+const log = capturedLog();
 
 /** A service that records its calls, loaded by hand: `due` and the load's failures are the test's. */
 function setUp(failingLoads = 0) {

@@ -1,18 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { setLogSink } from '#/core/log/debugPrint';
+import { capturedLog } from '#/core/log/testing/capturedLog';
 import { FakeDeviceInfo } from '#/platform/device-info/fake';
 import { FakeRemoteConfig } from '#/platform/remote-config/fake';
 
 import { needsForcedUpdate, versionCheck } from './versionCheck';
 
-let log: string[];
-let restore: () => void;
-beforeEach(() => {
-  log = [];
-  restore = setLogSink((line) => log.push(line));
-});
-afterEach(() => restore());
+const log = capturedLog();
 
 describe('needsForcedUpdate', () => {
   it.each([

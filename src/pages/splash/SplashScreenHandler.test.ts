@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { SharedInterstitialSlot } from '#/ad-mob';
-import { setLogSink } from '#/core/log/debugPrint';
+import { capturedLog } from '#/core/log/testing/capturedLog';
 import type { ConnectivityResult } from '#/platform/connectivity';
 import { type FakeFullScreenAd, FakeMobileAds } from '#/platform/mobile-ads/fake';
 import { FakePreferences } from '#/platform/preferences/fake';
@@ -9,13 +9,7 @@ import { applyStoredTheme, ThemeProvider } from '#/theme';
 
 import { type SplashExit, startSplash } from './SplashScreenHandler';
 
-let log: string[];
-let restore: () => void;
-beforeEach(() => {
-  log = [];
-  restore = setLogSink((line) => log.push(line));
-});
-afterEach(() => restore());
+const log = capturedLog();
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
